@@ -1,0 +1,2 @@
+export * from './ads';
+export type * from './types';

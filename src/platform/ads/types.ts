@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+export type BannerSize = 'ADAPTIVE_BANNER' | 'MEDIUM_RECTANGLE';
+
+export interface BannerAdProps {
+  unitId: string;
+  size: BannerSize;
+  /** Called when the banner fails to load; the banner then occupies what the SDK leaves. */
+  onAdFailedToLoad?: (error: Error) => void;
+}
+
+export interface AppOpenAdOptions {
+  /** Show the advert as soon as it has loaded at a cold start. */
+  showOnColdStart: boolean;
+  /** Load a new advert after one has been dismissed. */
+  loadOnDismissed: boolean;
+}
+
+export interface AppOpenAdProviderProps {
+  unitId: string;
+  options: AppOpenAdOptions;
+  children?: ReactNode;
+}
+
+export interface AppOpenAdState {
+  /** The advert has been shown and closed by the user. */
+  adDismissed: boolean;
+  /** Loading the advert failed. */
+  adLoadError: boolean;
+}
+
+export interface InterstitialAdOptions {
+  loadOnDismissed: boolean;
+  requestNonPersonalizedAdsOnly: boolean;
+}
+
+export interface InterstitialAdHandle {
+  adLoaded: boolean;
+  show: () => void;
+}

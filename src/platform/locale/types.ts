@@ -1,0 +1,4 @@
+export interface LanguageChoice {
+  languageTag: string;
+  isRTL: boolean;
+}

@@ -1,0 +1,2 @@
+export * from './push';
+export type * from './types';

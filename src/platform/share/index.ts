@@ -1,0 +1,2 @@
+export * from './share';
+export type * from './types';

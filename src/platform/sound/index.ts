@@ -1,0 +1,2 @@
+export * from './sound';
+export type * from './types';

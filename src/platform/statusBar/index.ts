@@ -1,0 +1,2 @@
+export * from './statusBar';
+export type * from './types';

@@ -1,0 +1,11 @@
+export type * from './ads/types';
+export type * from './camera/types';
+export type * from './consent/types';
+export type * from './locale/types';
+export type * from './network/types';
+export type * from './push/types';
+export type * from './share/types';
+export type * from './sound/types';
+export type * from './statusBar/types';
+export type * from './updates/types';
+export type * from './video/types';

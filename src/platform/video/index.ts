@@ -1,0 +1,2 @@
+export * from './video';
+export type * from './types';

@@ -1,0 +1,148 @@
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type {
+  AppOpenAdProviderProps,
+  AppOpenAdState,
+  BannerAdProps,
+  BannerSize,
+  InterstitialAdHandle,
+  InterstitialAdOptions,
+} from '../../src/platform/ads/types';
+import { Emitter } from './emitter';
+
+export const BannerAdSize: { [K in BannerSize]: K } = {
+  ADAPTIVE_BANNER: 'ADAPTIVE_BANNER',
+  MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
+};
+
+interface LiveBanner extends BannerAdProps {
+  id: number;
+}
+interface LiveInterstitial {
+  unitId: string;
+  options: InterstitialAdOptions;
+  loaded: boolean;
+  setLoaded: (loaded: boolean) => void;
+}
+
+const state = {
+  banners: new Map<number, LiveBanner>(),
+  interstitials: new Set<LiveInterstitial>(),
+  shown: [] as string[],
+  bannerFailure: null as Error | null,
+  interstitialsLoadAtOnce: false,
+  appOpen: new Emitter<'dismissed' | 'failed'>(),
+  appOpenProviders: [] as AppOpenAdProviderProps['options'][],
+  nextId: 1,
+};
+
+export const adsControl = {
+  reset() {
+    state.banners.clear();
+    state.interstitials.clear();
+    state.shown = [];
+    state.bannerFailure = null;
+    state.interstitialsLoadAtOnce = false;
+    state.appOpen = new Emitter();
+    state.appOpenProviders = [];
+  },
+  /** Banners on screen now, in mount order. */
+  get banners(): BannerAdProps[] {
+    return [...state.banners.values()].map(({ id: _id, ...props }) => props);
+  },
+  /** Every banner mounted from now on fails with this error. */
+  failBanners(error: Error) {
+    state.bannerFailure = error;
+  },
+  /** Interstitials mounted from now on are loaded at once. */
+  loadInterstitialsAtOnce(on = true) {
+    state.interstitialsLoadAtOnce = on;
+  },
+  /** Marks every live interstitial loaded. */
+  loadInterstitials() {
+    state.interstitials.forEach((ad) => ad.setLoaded(true));
+  },
+  get interstitials(): { unitId: string; options: InterstitialAdOptions; loaded: boolean }[] {
+    return [...state.interstitials].map(({ unitId, options, loaded }) => ({ unitId, options, loaded }));
+  },
+  /** Units of the interstitials shown, in order. */
+  get shownInterstitials(): string[] {
+    return [...state.shown];
+  },
+  /** The app-open advert was shown and closed. */
+  dismissAppOpen() {
+    state.appOpen.emit('dismissed');
+  },
+  /** The app-open advert failed to load. */
+  failAppOpen() {
+    state.appOpen.emit('failed');
+  },
+  get appOpenProviders() {
+    return [...state.appOpenProviders];
+  },
+};
+
+export function BannerAd(props: BannerAdProps) {
+  const [id] = useState(() => state.nextId++);
+  const { onAdFailedToLoad } = props;
+  useEffect(() => {
+    state.banners.set(id, { ...props, id });
+    return () => {
+      state.banners.delete(id);
+    };
+  });
+  useEffect(() => {
+    if (state.bannerFailure) onAdFailedToLoad?.(state.bannerFailure);
+  }, [onAdFailedToLoad]);
+  return (
+    <View testID={`banner-${props.size}`}>
+      <Text>{`ad ${props.size}`}</Text>
+    </View>
+  );
+}
+
+const AppOpenContext = createContext<AppOpenAdState>({ adDismissed: false, adLoadError: false });
+
+export function AppOpenAdProvider({ options, children }: AppOpenAdProviderProps) {
+  const [adState, setAdState] = useState<AppOpenAdState>({ adDismissed: false, adLoadError: false });
+  state.appOpenProviders.push(options);
+  useEffect(
+    () =>
+      state.appOpen.on((event) =>
+        setAdState((s) => (event === 'dismissed' ? { ...s, adDismissed: true } : { ...s, adLoadError: true })),
+      ),
+    [],
+  );
+  return <AppOpenContext.Provider value={adState}>{children}</AppOpenContext.Provider>;
+}
+
+export function useAppOpenAd(): AppOpenAdState {
+  return useContext(AppOpenContext);
+}
+
+export function useInterstitialAd(unitId: string, options: InterstitialAdOptions): InterstitialAdHandle {
+  const [loaded, setLoaded] = useState(state.interstitialsLoadAtOnce);
+  const ad = useMemo<LiveInterstitial>(
+    () => ({ unitId, options, loaded, setLoaded }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [unitId],
+  );
+  ad.loaded = loaded;
+  useEffect(() => {
+    state.interstitials.add(ad);
+    return () => {
+      state.interstitials.delete(ad);
+    };
+  }, [ad]);
+  return useMemo(
+    () => ({
+      adLoaded: loaded,
+      show: () => {
+        state.shown.push(unitId);
+        setLoaded(false);
+      },
+    }),
+    [loaded, unitId],
+  );
+}

@@ -1,0 +1,30 @@
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+// The app's handlers sit on the same stack as the navigator's own, newest first, as on the phone.
+const state = { live: 0 };
+
+export const backKeyControl = {
+  reset() {
+    state.live = 0;
+  },
+  /** Presses the hardware back key. */
+  press() {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  },
+  /** The app's own back key handlers still installed. */
+  get live() {
+    return state.live;
+  },
+};
+
+export function addBackKeyListener(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  state.live += 1;
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    state.live -= 1;
+    subscription.remove();
+  };
+}

@@ -1,0 +1,47 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { CameraViewProps, PermissionRationale } from '../../src/platform/camera/types';
+
+const state = {
+  granted: true,
+  requests: [] as PermissionRationale[],
+  live: 0,
+};
+
+export const cameraControl = {
+  reset() {
+    state.granted = true;
+    state.requests = [];
+    state.live = 0;
+  },
+  /** Whether the fan grants the camera permission when asked. */
+  setGranted(granted: boolean) {
+    state.granted = granted;
+  },
+  /** The dialog texts of every permission request. */
+  get requests() {
+    return [...state.requests];
+  },
+  /** Camera previews on screen now. */
+  get live() {
+    return state.live;
+  },
+};
+
+export async function requestCameraPermission(rationale: PermissionRationale): Promise<boolean> {
+  state.requests.push(rationale);
+  return state.granted;
+}
+
+/** Front camera, flash on, no sound: the preview only. */
+export function CameraView({ style, rationale }: CameraViewProps) {
+  useEffect(() => {
+    state.live += 1;
+    requestCameraPermission(rationale).catch(() => undefined);
+    return () => {
+      state.live -= 1;
+    };
+  }, [rationale]);
+  return <View testID="camera-preview" style={style} />;
+}
