@@ -1,0 +1,107 @@
+import { walkConversations } from '../../../../test/chatWalk';
+import { isFanKey, MAX_TYPING_DELAY, meanAnswerLength } from '../../engine';
+import type { ScriptBuilder } from '../../types';
+import { E1 } from '../e1';
+
+interface Row {
+  id: string;
+  build: ScriptBuilder;
+  /** First keys of every entry, in list order. */
+  keys: string[];
+  /** Messages per idol step, by first key. */
+  idolMessages: Record<string, number>;
+  /** Positions of the bubbles that are the name alone, by first key. */
+  nameBubbles: Record<string, number[]>;
+  turns: number[];
+  conversations: number;
+  bubbles: number[];
+  mean: number;
+  delay: number;
+}
+
+const rows: Row[] = [
+  {
+    id: 'E1',
+    build: E1,
+    keys: ['1', '2', '2', '3', '4', '4', '5', '6', '6', '7', '8', '8', '9', '10a', '10b', '11a', '11b',
+      '12a', '12a', '13a', '14a', '14a', '15a', '16a', '16a'],
+    idolMessages: { '1': 2, '3': 2, '5': 3, '7': 7, '9': 3, '11a': 2, '11b': 2, '13a': 2, '15a': 2 },
+    nameBubbles: { '3': [0], '15a': [1] },
+    turns: [8],
+    conversations: 256,
+    bubbles: [31],
+    mean: 23.94,
+    delay: 2394,
+  },
+];
+
+// Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
+const NAMES = ['Zz<>🙂 ', '   '];
+const OTHER_NAME = 'Quentin';
+
+const idolSteps = (row: Row) => row.build(OTHER_NAME).filter((entry) => !isFanKey(entry.ids[0]));
+
+describe.each(rows)('$id', (row) => {
+  it('lists the entries in order with their message counts', () => {
+    const script = row.build(OTHER_NAME);
+    expect(script.map((entry) => entry.ids[0])).toEqual(row.keys);
+    const idol = Object.fromEntries(idolSteps(row).map((entry) => [entry.ids[0], entry.messages.length]));
+    expect(idol).toEqual(row.idolMessages);
+    for (const entry of script) {
+      const parities = new Set(entry.ids.map(isFanKey));
+      expect(parities.size).toBe(1);
+      if (isFanKey(entry.ids[0])) expect(entry.messages).toHaveLength(1);
+    }
+  });
+
+  it('plays every conversation to the end after a fan answer, two answers a turn', () => {
+    const walks = walkConversations(row.build(OTHER_NAME));
+    expect(walks).toHaveLength(row.conversations);
+    expect([...new Set(walks.map((w) => w.bubbles))].sort((a, b) => a - b)).toEqual(row.bubbles);
+    expect([...new Set(walks.map((w) => w.steps.length))].sort((a, b) => a - b)).toEqual(row.turns);
+    for (const walk of walks) {
+      expect(walk.picks).toHaveLength(walk.steps.length);
+      expect(walk.offered.every((n) => n === 2)).toBe(true);
+    }
+  });
+
+  it('has the mean answer length and reveal delay of the catalogue', () => {
+    const mean = meanAnswerLength(row.build(OTHER_NAME));
+    expect(Math.round(mean * 100) / 100).toBe(row.mean);
+    expect(Math.round(Math.min(mean * 100, MAX_TYPING_DELAY))).toBe(row.delay);
+  });
+
+  it.each(NAMES)('puts the name %j unchanged only where it belongs', (name) => {
+    const script = row.build(name);
+    const reference = row.build(OTHER_NAME);
+    script.forEach((entry, i) => {
+      const key = entry.ids[0];
+      const named = row.nameBubbles[key] ?? [];
+      expect(entry.ids).toEqual(reference[i].ids);
+      expect(entry.messages).toHaveLength(reference[i].messages.length);
+      entry.messages.forEach((message, j) => {
+        if (named.includes(j)) {
+          expect(message).toBe(name);
+          expect(reference[i].messages[j]).toBe(OTHER_NAME);
+        } else {
+          expect(message).toBe(reference[i].messages[j]);
+          expect(message).not.toContain(name);
+          expect(message).not.toContain(OTHER_NAME);
+          expect(message.trim()).not.toBe('');
+          if (!isFanKey(key)) expect(message).not.toMatch(/\n/);
+        }
+      });
+    });
+  });
+
+  it('builds new entries on every call', () => {
+    const first = row.build(OTHER_NAME);
+    const second = row.build(OTHER_NAME);
+    expect(second).toEqual(first);
+    first[0].messages.push('changed');
+    first[1].ids.push('changed');
+    first.pop();
+    expect(row.build(OTHER_NAME)).toEqual(second);
+    expect(second[0].messages).not.toContain('changed');
+  });
+});
