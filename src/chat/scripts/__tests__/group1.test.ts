@@ -2,10 +2,12 @@ import { walkConversations } from '../../../../test/chatWalk';
 import { isFanKey, MAX_TYPING_DELAY, meanAnswerLength } from '../../engine';
 import type { ScriptBuilder } from '../../types';
 import { E1 } from '../e1';
+import { K1 } from '../k1';
 
 interface Row {
   id: string;
   build: ScriptBuilder;
+  korean: boolean;
   /** First keys of every entry, in list order. */
   keys: string[];
   /** Messages per idol step, by first key. */
@@ -19,20 +21,20 @@ interface Row {
   delay: number;
 }
 
+// Korean twins share their English script's keys; only the figures of the table differ.
+const SCRIPT1 = {
+  keys: ['1', '2', '2', '3', '4', '4', '5', '6', '6', '7', '8', '8', '9', '10a', '10b', '11a', '11b',
+    '12a', '12a', '13a', '14a', '14a', '15a', '16a', '16a'],
+  idolMessages: { '1': 2, '3': 2, '5': 3, '7': 7, '9': 3, '11a': 2, '11b': 2, '13a': 2, '15a': 2 },
+  nameBubbles: { '3': [0], '15a': [1] },
+  turns: [8],
+  conversations: 256,
+  bubbles: [31],
+};
+
 const rows: Row[] = [
-  {
-    id: 'E1',
-    build: E1,
-    keys: ['1', '2', '2', '3', '4', '4', '5', '6', '6', '7', '8', '8', '9', '10a', '10b', '11a', '11b',
-      '12a', '12a', '13a', '14a', '14a', '15a', '16a', '16a'],
-    idolMessages: { '1': 2, '3': 2, '5': 3, '7': 7, '9': 3, '11a': 2, '11b': 2, '13a': 2, '15a': 2 },
-    nameBubbles: { '3': [0], '15a': [1] },
-    turns: [8],
-    conversations: 256,
-    bubbles: [31],
-    mean: 23.94,
-    delay: 2394,
-  },
+  { id: 'E1', build: E1, korean: false, ...SCRIPT1, mean: 23.94, delay: 2394 },
+  { id: 'K1', build: K1, korean: true, ...SCRIPT1, mean: 12.75, delay: 1275 },
 ];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
@@ -92,6 +94,19 @@ describe.each(rows)('$id', (row) => {
         }
       });
     });
+  });
+
+  it('is written in one language', () => {
+    const hangul = /[\uAC00-\uD7A3]/;
+    for (const message of row.build(OTHER_NAME).flatMap((entry) => entry.messages)) {
+      if (message === OTHER_NAME) continue;
+      if (row.korean) {
+        expect(message).toMatch(hangul);
+        expect(message).not.toMatch(/[A-Za-z]/);
+      } else {
+        expect(message).not.toMatch(hangul);
+      }
+    }
   });
 
   it('builds new entries on every call', () => {
