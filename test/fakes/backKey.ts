@@ -28,3 +28,8 @@ export function addBackKeyListener(handler: () => boolean): () => void {
     subscription.remove();
   };
 }
+
+/** The browser build's fallback when no handler takes the key; the phone's navigator needs none. */
+export function setBackKeyFallback(_fallback: () => void): () => void {
+  return () => undefined;
+}

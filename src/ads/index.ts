@@ -1,0 +1,3 @@
+export * from './settings';
+export { SplashScreen, type SplashScreenProps } from './SplashScreen';
+export { checkConsent } from './consent';

@@ -1,0 +1,29 @@
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { useAppFonts, UpdatesRoot } from '../platform';
+import { store as appStore, type AppStore } from '../store';
+import { AdGate } from './AdGate';
+import type { MainViewProps } from './MainView';
+
+export const APP_IDENTITY = { name: 'QuilloraVideoCall', displayName: 'QuilloraVideoCall' } as const;
+
+const UPDATE_OPTIONS = { checkOnResume: true, installImmediately: true };
+
+export interface AppRootProps extends MainViewProps {
+  /** Tests hand in a fresh store; the app uses the one built at load. */
+  store?: AppStore;
+}
+
+export function AppRoot({ store = appStore, ...props }: AppRootProps) {
+  // Texts draw only once the four families are registered.
+  const fontsReady = useAppFonts();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <UpdatesRoot options={UPDATE_OPTIONS}>
+        <Provider store={store}>{fontsReady ? <AdGate {...props} /> : null}</Provider>
+      </UpdatesRoot>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,42 @@
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+type Navigator = NavigationContainerRef<RootStackParamList>;
+
+let navigator: Navigator | null = null;
+
+/** Holds the container registered last; an empty reference changes nothing. */
+export function setNavigator(ref: { current: Navigator | null } | null | undefined): void {
+  if (ref?.current) navigator = ref.current;
+}
+
+/**
+ * Goes to a route by name: back to the nearest one of that name with the new
+ * params when it is on the stack, pushed on top when it is not.
+ */
+export function navigate(name: string, params?: object): void {
+  if (!navigator || !name) return;
+  navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+export function goBack(): void {
+  navigator?.dispatch(CommonActions.goBack());
+}
+
+/** A route parameter, or the fallback when the route, its params or the value are missing or null. */
+export function routeParam<T>(route: { params?: object | null } | null | undefined, name: string, fallback: T): T {
+  const params = route?.params as Record<string, unknown> | null | undefined;
+  const value = params?.[name];
+  return value === undefined || value === null ? fallback : (value as T);
+}
+
+export function navigationAvailbe(): boolean {
+  if (!navigator) return false;
+  return navigator.getCurrentRoute()?.name !== 'Login';
+}
+
+/** The current route's name, for tests and debugging. */
+export function currentRouteName(): string | undefined {
+  return navigator?.getCurrentRoute()?.name;
+}

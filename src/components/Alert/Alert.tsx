@@ -1,0 +1,4 @@
+// Placeholder until the banner host is built.
+export function Alert() {
+  return null;
+}

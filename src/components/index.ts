@@ -1,0 +1,2 @@
+export { Alert } from './Alert';
+export { ConnectivityMonitor, type ConnectivityMonitorProps } from './ConnectivityMonitor';

@@ -1,0 +1,1 @@
+export { AudioCallingScreen } from './AudioCallingScreen';

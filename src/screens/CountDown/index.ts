@@ -1,0 +1,2 @@
+export { CountDownScreen } from './CountDownScreen';
+export { AudioCountDownScreen } from './AudioCountDownScreen';

@@ -1,0 +1,1 @@
+export { DetailIdolScreen } from './DetailIdolScreen';

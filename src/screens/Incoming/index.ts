@@ -1,0 +1,2 @@
+export { VideoIncomingScreen } from './VideoIncomingScreen';
+export { AudioIncomingScreen } from './AudioIncomingScreen';

@@ -1,0 +1,1 @@
+export { RatingSuccessScreen } from './RatingSuccessScreen';

@@ -1,0 +1,1 @@
+export { VideoCallingScreen } from './VideoCallingScreen';

@@ -1,0 +1,1 @@
+export { YourNameScreen } from './YourNameScreen';

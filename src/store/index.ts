@@ -1,0 +1,14 @@
+export {
+  appSlider,
+  getListIdolRequest,
+  getListIdolSuccess,
+  initialAppState,
+  postFeedbackRequest,
+  postFeedbackSuccess,
+  setUsernameRequest,
+  type AppState,
+} from './appSlider';
+export { selectIdols, selectUsername, useAppDispatch, useAppSelector } from './hooks';
+export { ROSTER } from './roster';
+export { createAppStore, store, type AppDispatch, type AppStore, type RootState } from './store';
+export type { Idol, IdolGroup, VideoRecord } from './types';

@@ -1,0 +1,19 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppRoot } from '../src/app';
+import type { RouteName } from '../src/app/routes';
+import { createAppStore } from '../src/store';
+import { controls } from './fakes';
+
+export interface RenderAppOptions {
+  route?: RouteName;
+  params?: object;
+}
+
+/** The whole app with a fresh store and the real navigator, optionally opened on a route. */
+export function renderApp({ route, params }: RenderAppOptions = {}) {
+  const store = createAppStore();
+  const screen = render(<AppRoot store={store} initialRouteName={route} initialParams={params} />);
+  return { ...screen, store, controls };
+}

@@ -1,0 +1,5 @@
+import { resetControls } from './fakes';
+
+beforeEach(() => {
+  resetControls();
+});
