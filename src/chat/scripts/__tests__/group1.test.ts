@@ -3,12 +3,13 @@ import { isFanKey, MAX_TYPING_DELAY, meanAnswerLength } from '../../engine';
 import type { ScriptBuilder } from '../../types';
 import { E1 } from '../e1';
 import { K1 } from '../k1';
+import { E2 } from '../e2';
 
 interface Row {
   id: string;
   build: ScriptBuilder;
   korean: boolean;
-  /** First keys of every entry, in list order. */
+  /** Keys of every entry, in list order, several keys joined by slashes. */
   keys: string[];
   /** Messages per idol step, by first key. */
   idolMessages: Record<string, number>;
@@ -24,7 +25,7 @@ interface Row {
 // Korean twins share their English script's keys; only the figures of the table differ.
 const SCRIPT1 = {
   keys: ['1', '2', '2', '3', '4', '4', '5', '6', '6', '7', '8', '8', '9', '10a', '10b', '11a', '11b',
-    '12a', '12a', '13a', '14a', '14a', '15a', '16a', '16a'],
+    '12a/12b', '12a/12b', '13a/13b', '14a/14b', '14a/14b', '15a/15b', '16a/16b', '16a/16b'],
   idolMessages: { '1': 2, '3': 2, '5': 3, '7': 7, '9': 3, '11a': 2, '11b': 2, '13a': 2, '15a': 2 },
   nameBubbles: { '3': [0], '15a': [1] },
   turns: [8],
@@ -32,9 +33,23 @@ const SCRIPT1 = {
   bubbles: [31],
 };
 
+const SCRIPT2 = {
+  keys: ['1', '2a', '2b', '3a', '3b', '4aa/4ba', '4ab/4bb', '5aa/5ba', '6aaa', '7aaa', '8aaa', '8aaa', '9aaa',
+    '10aaaa/10aabaa/10aabba/12abaa', '10aaab/10aabab/10aabbb/12abab', '6aab', '7aab', '8aaba', '8aabb',
+    '9aaba/9aabb', '5ab', '6ab', '6ab', '7ab', '8aba', '8abb', '9aba/9abb', '10aba/10abb', '10aba/10abb',
+    '11aba/11abb'],
+  idolMessages: { '1': 4, '3a': 2, '3b': 2, '5aa': 2, '7aaa': 3, '9aaa': 5, '7aab': 1, '9aaba': 6, '5ab': 2,
+    '7ab': 1, '9aba': 2, '11aba': 6 },
+  nameBubbles: { '1': [2], '9aaba': [5], '11aba': [5] },
+  turns: [5, 6],
+  conversations: 48,
+  bubbles: [20, 21, 23],
+};
+
 const rows: Row[] = [
   { id: 'E1', build: E1, korean: false, ...SCRIPT1, mean: 23.94, delay: 2394 },
   { id: 'K1', build: K1, korean: true, ...SCRIPT1, mean: 12.75, delay: 1275 },
+  { id: 'E2', build: E2, korean: false, ...SCRIPT2, mean: 27.28, delay: 2728 },
 ];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
@@ -46,7 +61,7 @@ const idolSteps = (row: Row) => row.build(OTHER_NAME).filter((entry) => !isFanKe
 describe.each(rows)('$id', (row) => {
   it('lists the entries in order with their message counts', () => {
     const script = row.build(OTHER_NAME);
-    expect(script.map((entry) => entry.ids[0])).toEqual(row.keys);
+    expect(script.map((entry) => entry.ids.join('/'))).toEqual(row.keys);
     const idol = Object.fromEntries(idolSteps(row).map((entry) => [entry.ids[0], entry.messages.length]));
     expect(idol).toEqual(row.idolMessages);
     for (const entry of script) {
@@ -118,5 +133,15 @@ describe.each(rows)('$id', (row) => {
     first.pop();
     expect(row.build(OTHER_NAME)).toEqual(second);
     expect(second[0].messages).not.toContain('changed');
+  });
+});
+
+describe.each([['E2', E2]] as const)('%s, where branches merge', (_id, build) => {
+  it('reaches the same step from either opening answer', () => {
+    const walks = walkConversations(build(OTHER_NAME));
+    const via = (first: string) =>
+      walks.find((w) => w.picks[0] === first && w.picks[1] === '4aa')?.steps[2];
+    expect(via('2a')).toBe('5aa');
+    expect(via('2b')).toBe('5aa');
   });
 });
