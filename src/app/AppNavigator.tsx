@@ -25,7 +25,7 @@ export function AppNavigator({ initialRouteName = 'HomeScreen', initialParams }:
         <Stack.Screen
           key={name}
           name={name}
-          component={Screens[name] as React.ComponentType<never>}
+          component={Screens[name] as React.ComponentType<object>}
           initialParams={name === initialRouteName ? (initialParams as never) : undefined}
         />
       ))}

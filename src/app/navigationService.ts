@@ -33,7 +33,7 @@ export function routeParam<T>(route: { params?: object | null } | null | undefin
 
 export function navigationAvailbe(): boolean {
   if (!navigator) return false;
-  return navigator.getCurrentRoute()?.name !== 'Login';
+  return (navigator.getCurrentRoute()?.name as string | undefined) !== 'Login';
 }
 
 /** The current route's name, for tests and debugging. */
