@@ -4,6 +4,7 @@ import type { ScriptBuilder } from '../../types';
 import { E1 } from '../e1';
 import { K1 } from '../k1';
 import { E2 } from '../e2';
+import { K2 } from '../k2';
 
 interface Row {
   id: string;
@@ -50,6 +51,7 @@ const rows: Row[] = [
   { id: 'E1', build: E1, korean: false, ...SCRIPT1, mean: 23.94, delay: 2394 },
   { id: 'K1', build: K1, korean: true, ...SCRIPT1, mean: 12.75, delay: 1275 },
   { id: 'E2', build: E2, korean: false, ...SCRIPT2, mean: 27.28, delay: 2728 },
+  { id: 'K2', build: K2, korean: true, ...SCRIPT2, mean: 14.72, delay: 1472 },
 ];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
@@ -136,7 +138,7 @@ describe.each(rows)('$id', (row) => {
   });
 });
 
-describe.each([['E2', E2]] as const)('%s, where branches merge', (_id, build) => {
+describe.each([['E2', E2], ['K2', K2]] as const)('%s, where branches merge', (_id, build) => {
   it('reaches the same step from either opening answer', () => {
     const walks = walkConversations(build(OTHER_NAME));
     const via = (first: string) =>
