@@ -5,6 +5,7 @@ import { E1 } from '../e1';
 import { K1 } from '../k1';
 import { E2 } from '../e2';
 import { K2 } from '../k2';
+import { E3 } from '../e3';
 
 interface Row {
   id: string;
@@ -47,11 +48,21 @@ const SCRIPT2 = {
   bubbles: [20, 21, 23],
 };
 
+const SCRIPT3 = {
+  keys: ['1', '2', '2', '3', '4', '4', '5', '6', '6', '7', '8', '8', '9', '10', '10', '11', '12', '12', '13', '14', '14'],
+  idolMessages: { '1': 1, '3': 3, '5': 1, '7': 3, '9': 4, '11': 4, '13': 3 },
+  nameBubbles: { '3': [2], '13': [2] },
+  turns: [7],
+  conversations: 128,
+  bubbles: [26],
+};
+
 const rows: Row[] = [
   { id: 'E1', build: E1, korean: false, ...SCRIPT1, mean: 23.94, delay: 2394 },
   { id: 'K1', build: K1, korean: true, ...SCRIPT1, mean: 12.75, delay: 1275 },
   { id: 'E2', build: E2, korean: false, ...SCRIPT2, mean: 27.28, delay: 2728 },
   { id: 'K2', build: K2, korean: true, ...SCRIPT2, mean: 14.72, delay: 1472 },
+  { id: 'E3', build: E3, korean: false, ...SCRIPT3, mean: 37.07, delay: 3000 },
 ];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
