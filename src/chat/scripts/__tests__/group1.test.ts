@@ -6,6 +6,7 @@ import { K1 } from '../k1';
 import { E2 } from '../e2';
 import { K2 } from '../k2';
 import { E3 } from '../e3';
+import { K3 } from '../k3';
 
 interface Row {
   id: string;
@@ -26,8 +27,33 @@ interface Row {
 
 // Korean twins share their English script's keys; only the figures of the table differ.
 const SCRIPT1 = {
-  keys: ['1', '2', '2', '3', '4', '4', '5', '6', '6', '7', '8', '8', '9', '10a', '10b', '11a', '11b',
-    '12a/12b', '12a/12b', '13a/13b', '14a/14b', '14a/14b', '15a/15b', '16a/16b', '16a/16b'],
+  keys: [
+    '1',
+    '2',
+    '2',
+    '3',
+    '4',
+    '4',
+    '5',
+    '6',
+    '6',
+    '7',
+    '8',
+    '8',
+    '9',
+    '10a',
+    '10b',
+    '11a',
+    '11b',
+    '12a/12b',
+    '12a/12b',
+    '13a/13b',
+    '14a/14b',
+    '14a/14b',
+    '15a/15b',
+    '16a/16b',
+    '16a/16b',
+  ],
   idolMessages: { '1': 2, '3': 2, '5': 3, '7': 7, '9': 3, '11a': 2, '11b': 2, '13a': 2, '15a': 2 },
   nameBubbles: { '3': [0], '15a': [1] },
   turns: [8],
@@ -36,12 +62,52 @@ const SCRIPT1 = {
 };
 
 const SCRIPT2 = {
-  keys: ['1', '2a', '2b', '3a', '3b', '4aa/4ba', '4ab/4bb', '5aa/5ba', '6aaa', '7aaa', '8aaa', '8aaa', '9aaa',
-    '10aaaa/10aabaa/10aabba/12abaa', '10aaab/10aabab/10aabbb/12abab', '6aab', '7aab', '8aaba', '8aabb',
-    '9aaba/9aabb', '5ab', '6ab', '6ab', '7ab', '8aba', '8abb', '9aba/9abb', '10aba/10abb', '10aba/10abb',
-    '11aba/11abb'],
-  idolMessages: { '1': 4, '3a': 2, '3b': 2, '5aa': 2, '7aaa': 3, '9aaa': 5, '7aab': 1, '9aaba': 6, '5ab': 2,
-    '7ab': 1, '9aba': 2, '11aba': 6 },
+  keys: [
+    '1',
+    '2a',
+    '2b',
+    '3a',
+    '3b',
+    '4aa/4ba',
+    '4ab/4bb',
+    '5aa/5ba',
+    '6aaa',
+    '7aaa',
+    '8aaa',
+    '8aaa',
+    '9aaa',
+    '10aaaa/10aabaa/10aabba/12abaa',
+    '10aaab/10aabab/10aabbb/12abab',
+    '6aab',
+    '7aab',
+    '8aaba',
+    '8aabb',
+    '9aaba/9aabb',
+    '5ab',
+    '6ab',
+    '6ab',
+    '7ab',
+    '8aba',
+    '8abb',
+    '9aba/9abb',
+    '10aba/10abb',
+    '10aba/10abb',
+    '11aba/11abb',
+  ],
+  idolMessages: {
+    '1': 4,
+    '3a': 2,
+    '3b': 2,
+    '5aa': 2,
+    '7aaa': 3,
+    '9aaa': 5,
+    '7aab': 1,
+    '9aaba': 6,
+    '5ab': 2,
+    '7ab': 1,
+    '9aba': 2,
+    '11aba': 6,
+  },
   nameBubbles: { '1': [2], '9aaba': [5], '11aba': [5] },
   turns: [5, 6],
   conversations: 48,
@@ -49,7 +115,29 @@ const SCRIPT2 = {
 };
 
 const SCRIPT3 = {
-  keys: ['1', '2', '2', '3', '4', '4', '5', '6', '6', '7', '8', '8', '9', '10', '10', '11', '12', '12', '13', '14', '14'],
+  keys: [
+    '1',
+    '2',
+    '2',
+    '3',
+    '4',
+    '4',
+    '5',
+    '6',
+    '6',
+    '7',
+    '8',
+    '8',
+    '9',
+    '10',
+    '10',
+    '11',
+    '12',
+    '12',
+    '13',
+    '14',
+    '14',
+  ],
   idolMessages: { '1': 1, '3': 3, '5': 1, '7': 3, '9': 4, '11': 4, '13': 3 },
   nameBubbles: { '3': [2], '13': [2] },
   turns: [7],
@@ -63,6 +151,17 @@ const rows: Row[] = [
   { id: 'E2', build: E2, korean: false, ...SCRIPT2, mean: 27.28, delay: 2728 },
   { id: 'K2', build: K2, korean: true, ...SCRIPT2, mean: 14.72, delay: 1472 },
   { id: 'E3', build: E3, korean: false, ...SCRIPT3, mean: 37.07, delay: 3000 },
+  // K3 tells the rehearsal news in one bubble fewer.
+  {
+    id: 'K3',
+    build: K3,
+    korean: true,
+    ...SCRIPT3,
+    idolMessages: { ...SCRIPT3.idolMessages, '11': 3 },
+    bubbles: [25],
+    mean: 20.71,
+    delay: 2071,
+  },
 ];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
@@ -149,11 +248,13 @@ describe.each(rows)('$id', (row) => {
   });
 });
 
-describe.each([['E2', E2], ['K2', K2]] as const)('%s, where branches merge', (_id, build) => {
+describe.each([
+  ['E2', E2],
+  ['K2', K2],
+] as const)('%s, where branches merge', (_id, build) => {
   it('reaches the same step from either opening answer', () => {
     const walks = walkConversations(build(OTHER_NAME));
-    const via = (first: string) =>
-      walks.find((w) => w.picks[0] === first && w.picks[1] === '4aa')?.steps[2];
+    const via = (first: string) => walks.find((w) => w.picks[0] === first && w.picks[1] === '4aa')?.steps[2];
     expect(via('2a')).toBe('5aa');
     expect(via('2b')).toBe('5aa');
   });
