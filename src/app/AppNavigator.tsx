@@ -1,10 +1,40 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import * as Screens from '../screens';
-import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import {
+  AudioCallingScreen,
+  AudioCountDownScreen,
+  AudioIncomingScreen,
+  ChatScreen,
+  CountDownScreen,
+  DetailIdolScreen,
+  HomeScreen,
+  RatingScreen,
+  RatingSuccessScreen,
+  SettingsScreen,
+  VideoCallingScreen,
+  VideoIncomingScreen,
+  YourNameScreen,
+} from '../screens';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const SCREENS: Record<RouteName, React.ComponentType<object>> = {
+  HomeScreen,
+  ChatScreen,
+  DetailIdolScreen,
+  CountDownScreen,
+  VideoIncomingScreen,
+  VideoCallingScreen,
+  AudioIncomingScreen,
+  AudioCallingScreen,
+  AudioCountDownScreen,
+  RatingScreen,
+  RatingSuccessScreen,
+  SettingsScreen,
+  YourNameScreen,
+} as never;
 
 const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
@@ -25,7 +55,7 @@ export function AppNavigator({ initialRouteName = 'HomeScreen', initialParams }:
         <Stack.Screen
           key={name}
           name={name}
-          component={Screens[name] as React.ComponentType<object>}
+          component={SCREENS[name]}
           initialParams={name === initialRouteName ? (initialParams as never) : undefined}
         />
       ))}

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type {
@@ -123,18 +123,17 @@ export function useAppOpenAd(): AppOpenAdState {
 
 export function useInterstitialAd(unitId: string, options: InterstitialAdOptions): InterstitialAdHandle {
   const [loaded, setLoaded] = useState(state.interstitialsLoadAtOnce);
-  const ad = useMemo<LiveInterstitial>(
-    () => ({ unitId, options, loaded, setLoaded }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [unitId],
-  );
-  ad.loaded = loaded;
+  const ad = useRef<LiveInterstitial>({ unitId, options, loaded, setLoaded });
   useEffect(() => {
-    state.interstitials.add(ad);
+    ad.current.loaded = loaded;
+  }, [loaded]);
+  useEffect(() => {
+    const live = ad.current;
+    state.interstitials.add(live);
     return () => {
-      state.interstitials.delete(ad);
+      state.interstitials.delete(live);
     };
-  }, [ad]);
+  }, []);
   return useMemo(
     () => ({
       adLoaded: loaded,

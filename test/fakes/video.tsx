@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayerProps } from '../../src/platform/video/types';
@@ -39,13 +39,16 @@ export const videoControl = {
 };
 
 export function VideoPlayer(props: VideoPlayerProps) {
-  const player = useMemo<LivePlayer>(() => ({ props }), []); // eslint-disable-line react-hooks/exhaustive-deps
-  player.props = props;
+  const player = useRef<LivePlayer>({ props });
   useEffect(() => {
-    state.players.add(player);
+    player.current.props = props;
+  });
+  useEffect(() => {
+    const live = player.current;
+    state.players.add(live);
     return () => {
-      state.players.delete(player);
+      state.players.delete(live);
     };
-  }, [player]);
+  }, []);
   return <View testID="video-player" style={props.style} />;
 }

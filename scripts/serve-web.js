@@ -1,9 +1,8 @@
 #!/usr/bin/env node
 // Serves the exported browser build: byte ranges for <video>, index.html for app routes.
-import fs from 'node:fs';
-import http from 'node:http';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -25,7 +24,7 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function createStaticServer(root) {
+function createStaticServer(root) {
   const base = path.resolve(root);
   return http.createServer((req, res) => {
     let pathname;
@@ -56,7 +55,11 @@ export function createStaticServer(root) {
         res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
         return;
       }
-      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
+      res.writeHead(206, {
+        ...headers,
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+        'Content-Length': end - start + 1,
+      });
       if (req.method === 'HEAD') return res.end();
       fs.createReadStream(file, { start, end }).pipe(res);
       return;
@@ -67,7 +70,9 @@ export function createStaticServer(root) {
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+module.exports = { createStaticServer };
+
+if (require.main === module) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8081);
   const host = process.env.HOST ?? '127.0.0.1';

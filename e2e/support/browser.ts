@@ -1,0 +1,63 @@
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const SHOTS = path.resolve(__dirname, '../../test-results/screenshots');
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close: () => Promise<void>;
+  /** Saves a screenshot under test-results/screenshots. */
+  shot: (name: string) => Promise<string>;
+}
+
+/** A phone-sized Chromium page with a fake front camera and autoplay allowed. */
+export async function openBrowser(): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 860 },
+    deviceScaleFactor: 1,
+    permissions: ['camera'],
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  fs.mkdirSync(SHOTS, { recursive: true });
+  return {
+    browser,
+    context,
+    page,
+    close: () => browser.close(),
+    shot: async (name) => {
+      const file = path.join(SHOTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+}
+
+/** Opens the app and waits past the splash and the stand-in app-open advert. */
+export async function openApp(session: AppSession, pathName = '/'): Promise<Page> {
+  const { page } = session;
+  await page.goto(`${process.env.E2E_BASE_URL}${pathName}`);
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const home = page.getByText('ORVANTE', { exact: true });
+  await Promise.race([closeAd.first().waitFor({ timeout: 20_000 }), home.first().waitFor({ timeout: 20_000 })]);
+  if (await closeAd.count()) await closeAd.first().click();
+  return page;
+}
