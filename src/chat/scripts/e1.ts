@@ -43,7 +43,10 @@ export const E1: ScriptBuilder = (name) => [
   { ids: ['12a', '12b'], messages: ['And you? Did you eat?'] },
   {
     ids: ['13a', '13b'],
-    messages: ['Honestly, I haven’t eaten anything since this morning', 'Our dinner just arrived, so I have to go eat now'],
+    messages: [
+      'Honestly, I haven’t eaten anything since this morning',
+      'Our dinner just arrived, so I have to go eat now',
+    ],
   },
   { ids: ['14a', '14b'], messages: ['Go go! Eat a lot!'] },
   { ids: ['14a', '14b'], messages: ['Since morning?! Go now!'] },

@@ -3,7 +3,10 @@ import type { ScriptBuilder } from '../types';
 // Branches merge: "4aa"/"4ba" and "4ab"/"4bb" are offered after both "3a" and "3b",
 // and the farewells are shared by every branch that ends with practice.
 export const E2: ScriptBuilder = (name) => [
-  { ids: ['1'], messages: ['Hey, are you there?', 'I’ve been waiting for you to come online', name, 'Answer me, I’m so bored'] },
+  {
+    ids: ['1'],
+    messages: ['Hey, are you there?', 'I’ve been waiting for you to come online', name, 'Answer me, I’m so bored'],
+  },
   { ids: ['2a'], messages: ['I’m here! Sorry I made you wait'] },
   { ids: ['2b'], messages: ['Wait… is this really you?'] },
   { ids: ['3a'], messages: ['Yay, you’re here!', 'What are you doing right now?'] },
@@ -12,10 +15,16 @@ export const E2: ScriptBuilder = (name) => [
   { ids: ['4ab', '4bb'], messages: ['Studying for my math test… so boring'] },
   {
     ids: ['5aa', '5ba'],
-    messages: ['Me? I’m at the studio, waiting for my turn to record', 'It’s taking forever, so how about a little quiz?'],
+    messages: [
+      'Me? I’m at the studio, waiting for my turn to record',
+      'It’s taking forever, so how about a little quiz?',
+    ],
   },
   { ids: ['6aaa'], messages: ['Okay, quiz me! I’m ready'] },
-  { ids: ['7aaa'], messages: ['Here it is', 'If I give you my heart and you already have yours', 'How many hearts do you have now?'] },
+  {
+    ids: ['7aaa'],
+    messages: ['Here it is', 'If I give you my heart and you already have yours', 'How many hearts do you have now?'],
+  },
   { ids: ['8aaa'], messages: ['Two! That was too easy'] },
   { ids: ['8aaa'], messages: ['Just one, you took mine long ago'] },
   {
@@ -47,14 +56,20 @@ export const E2: ScriptBuilder = (name) => [
   },
   {
     ids: ['5ab'],
-    messages: ['Math? I’m on a break from dance practice, so I can be your tutor', 'Here’s a very difficult question for you'],
+    messages: [
+      'Math? I’m on a break from dance practice, so I can be your tutor',
+      'Here’s a very difficult question for you',
+    ],
   },
   { ids: ['6ab'], messages: ['Okay, go ahead, I’m ready!'] },
   { ids: ['6ab'], messages: ['Only if it’s an easy one!'] },
   { ids: ['7ab'], messages: ['What is one plus one?'] },
   { ids: ['8aba'], messages: ['Two?'] },
   { ids: ['8abb'], messages: ['Is this a trick question?'] },
-  { ids: ['9aba', '9abb'], messages: ['Haha, the real answer is: you and me make one team', 'Okay, okay, I know that was so cheesy'] },
+  {
+    ids: ['9aba', '9abb'],
+    messages: ['Haha, the real answer is: you and me make one team', 'Okay, okay, I know that was so cheesy'],
+  },
   { ids: ['10aba', '10abb'], messages: ['So cheesy, but I loved it'] },
   { ids: ['10aba', '10abb'], messages: ['Please stick to singing, not jokes'] },
   {

@@ -5,18 +5,33 @@ export const E3: ScriptBuilder = (name) => [
   { ids: ['1'], messages: ['Hi! I was just thinking about how lucky I am'] },
   { ids: ['2'], messages: ['Hi! Lucky? What happened today?'] },
   { ids: ['2'], messages: ['Hi! No, I’m the lucky one here'] },
-  { ids: ['3'], messages: ['I get to do what I love every single day', 'And I have someone like you standing by my side', name] },
+  {
+    ids: ['3'],
+    messages: ['I get to do what I love every single day', 'And I have someone like you standing by my side', name],
+  },
   { ids: ['4'], messages: ['We’re lucky too, you work so hard'] },
   { ids: ['4'], messages: ['You deserve it, you’re amazing'] },
   { ids: ['5'], messages: ['You always say the nicest things, do you know that?'] },
   { ids: ['6'], messages: ['Only because they’re true! I love your voice'] },
   { ids: ['6'], messages: ['I mean it! You shine brightest on stage'] },
-  { ids: ['7'], messages: ['Okay, now I have a question for you', 'If you could spend one whole day with me, what would we do?', 'Be honest!'] },
+  {
+    ids: ['7'],
+    messages: [
+      'Okay, now I have a question for you',
+      'If you could spend one whole day with me, what would we do?',
+      'Be honest!',
+    ],
+  },
   { ids: ['8'], messages: ['Eat tteokbokki and walk by the river'] },
   { ids: ['8'], messages: ['Sing karaoke until we lose our voices'] },
   {
     ids: ['9'],
-    messages: ['Hahaha, that sounds perfect', 'Okay, one more question', 'Which of my songs do you like the most?', 'I’m really curious!'],
+    messages: [
+      'Hahaha, that sounds perfect',
+      'Okay, one more question',
+      'Which of my songs do you like the most?',
+      'I’m really curious!',
+    ],
   },
   { ids: ['10'], messages: ['The slow ones, they feel like a warm hug'] },
   { ids: ['10'], messages: ['The fast ones! I can’t stop dancing to them'] },
@@ -31,7 +46,10 @@ export const E3: ScriptBuilder = (name) => [
   },
   { ids: ['12'], messages: ['Oh no, am I keeping you from rehearsal?'] },
   { ids: ['12'], messages: ['Then rest a little! Did you drink water?'] },
-  { ids: ['13'], messages: ['It’s okay, but I really do have to go back now', 'Thank you for cheering me on, like always', name] },
+  {
+    ids: ['13'],
+    messages: ['It’s okay, but I really do have to go back now', 'Thank you for cheering me on, like always', name],
+  },
   { ids: ['14'], messages: ['Do your best at rehearsal! Bye for now!'] },
   { ids: ['14'], messages: ['Bye! I’ll be cheering for you, always!'] },
 ];

@@ -2,7 +2,10 @@ import type { ScriptBuilder } from '../types';
 
 // Same merging branches as E2: the shared answers and farewells must read well after every step that offers them.
 export const K2: ScriptBuilder = (name) => [
-  { ids: ['1'], messages: ['저기요, 거기 있어요?', '들어오기만 기다리고 있었어요', name, '대답해 줘요, 너무 심심해요'] },
+  {
+    ids: ['1'],
+    messages: ['저기요, 거기 있어요?', '들어오기만 기다리고 있었어요', name, '대답해 줘요, 너무 심심해요'],
+  },
   { ids: ['2a'], messages: ['여기 있어요! 늦어서 미안해요'] },
   { ids: ['2b'], messages: ['잠깐만요… 진짜 본인이에요?'] },
   { ids: ['3a'], messages: ['와, 왔다!', '지금 뭐 하고 있어요?'] },
@@ -16,7 +19,11 @@ export const K2: ScriptBuilder = (name) => [
   { ids: ['6aaa'], messages: ['좋아요! 문제 내 주세요'] },
   {
     ids: ['7aaa'],
-    messages: ['자, 문제 나갑니다', '제가 마음 하나를 줬어요, 원래 가진 마음도 하나 있고요', '그럼 지금 마음이 몇 개일까요?'],
+    messages: [
+      '자, 문제 나갑니다',
+      '제가 마음 하나를 줬어요, 원래 가진 마음도 하나 있고요',
+      '그럼 지금 마음이 몇 개일까요?',
+    ],
   },
   { ids: ['8aaa'], messages: ['두 개요! 너무 쉬운데요?'] },
   { ids: ['8aaa'], messages: ['하나요, 제 건 이미 가져갔잖아요'] },
@@ -56,7 +63,10 @@ export const K2: ScriptBuilder = (name) => [
   { ids: ['7ab'], messages: ['1 더하기 1은 뭘까요?'] },
   { ids: ['8aba'], messages: ['당연히 2 아니에요?'] },
   { ids: ['8abb'], messages: ['혹시 함정 문제예요?'] },
-  { ids: ['9aba', '9abb'], messages: ['하하, 진짜 정답은 “우리”예요, 둘이 합치면 하나니까요', '알아요, 알아요, 너무 느끼했죠'] },
+  {
+    ids: ['9aba', '9abb'],
+    messages: ['하하, 진짜 정답은 “우리”예요, 둘이 합치면 하나니까요', '알아요, 알아요, 너무 느끼했죠'],
+  },
   { ids: ['10aba', '10abb'], messages: ['너무 느끼한데 좋았어요'] },
   { ids: ['10aba', '10abb'], messages: ['노래만 해요, 개그는 말고요'] },
   {
