@@ -12,7 +12,7 @@ interface Row {
   id: string;
   build: ScriptBuilder;
   korean: boolean;
-  /** Keys of every entry, in list order, several keys joined by slashes. */
+  /** Keys of every entry, in list order, several keys of one entry joined by slashes. */
   keys: string[];
   /** Messages per idol step, by first key. */
   idolMessages: Record<string, number>;
@@ -25,35 +25,13 @@ interface Row {
   delay: number;
 }
 
+const keyList = (list: string) => list.split(' ');
+
 // Korean twins share their English script's keys; only the figures of the table differ.
 const SCRIPT1 = {
-  keys: [
-    '1',
-    '2',
-    '2',
-    '3',
-    '4',
-    '4',
-    '5',
-    '6',
-    '6',
-    '7',
-    '8',
-    '8',
-    '9',
-    '10a',
-    '10b',
-    '11a',
-    '11b',
-    '12a/12b',
-    '12a/12b',
-    '13a/13b',
-    '14a/14b',
-    '14a/14b',
-    '15a/15b',
-    '16a/16b',
-    '16a/16b',
-  ],
+  keys: keyList(
+    '1 2 2 3 4 4 5 6 6 7 8 8 9 10a 10b 11a 11b 12a/12b 12a/12b 13a/13b 14a/14b 14a/14b 15a/15b 16a/16b 16a/16b',
+  ),
   idolMessages: { '1': 2, '3': 2, '5': 3, '7': 7, '9': 3, '11a': 2, '11b': 2, '13a': 2, '15a': 2 },
   nameBubbles: { '3': [0], '15a': [1] },
   turns: [8],
@@ -62,38 +40,9 @@ const SCRIPT1 = {
 };
 
 const SCRIPT2 = {
-  keys: [
-    '1',
-    '2a',
-    '2b',
-    '3a',
-    '3b',
-    '4aa/4ba',
-    '4ab/4bb',
-    '5aa/5ba',
-    '6aaa',
-    '7aaa',
-    '8aaa',
-    '8aaa',
-    '9aaa',
-    '10aaaa/10aabaa/10aabba/12abaa',
-    '10aaab/10aabab/10aabbb/12abab',
-    '6aab',
-    '7aab',
-    '8aaba',
-    '8aabb',
-    '9aaba/9aabb',
-    '5ab',
-    '6ab',
-    '6ab',
-    '7ab',
-    '8aba',
-    '8abb',
-    '9aba/9abb',
-    '10aba/10abb',
-    '10aba/10abb',
-    '11aba/11abb',
-  ],
+  keys: keyList(
+    '1 2a 2b 3a 3b 4aa/4ba 4ab/4bb 5aa/5ba 6aaa 7aaa 8aaa 8aaa 9aaa 10aaaa/10aabaa/10aabba/12abaa 10aaab/10aabab/10aabbb/12abab 6aab 7aab 8aaba 8aabb 9aaba/9aabb 5ab 6ab 6ab 7ab 8aba 8abb 9aba/9abb 10aba/10abb 10aba/10abb 11aba/11abb',
+  ),
   idolMessages: {
     '1': 4,
     '3a': 2,
@@ -115,29 +64,7 @@ const SCRIPT2 = {
 };
 
 const SCRIPT3 = {
-  keys: [
-    '1',
-    '2',
-    '2',
-    '3',
-    '4',
-    '4',
-    '5',
-    '6',
-    '6',
-    '7',
-    '8',
-    '8',
-    '9',
-    '10',
-    '10',
-    '11',
-    '12',
-    '12',
-    '13',
-    '14',
-    '14',
-  ],
+  keys: keyList('1 2 2 3 4 4 5 6 6 7 8 8 9 10 10 11 12 12 13 14 14'),
   idolMessages: { '1': 1, '3': 3, '5': 1, '7': 3, '9': 4, '11': 4, '13': 3 },
   nameBubbles: { '3': [2], '13': [2] },
   turns: [7],
