@@ -1,0 +1,247 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { STATUS_CODES } from 'node:http';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { FeedbackRecord, Storage } from './storage/types.ts';
+
+export const BODY_LIMIT = 1024;
+
+export type ServerOptions = {
+  storage: Storage;
+  /** The operator's token for the summary; without one the summary route does not exist. */
+  adminToken?: string;
+  corsOrigins: readonly string[];
+  /** Feedback posts per client per minute. */
+  feedbackRateLimit: number;
+  /** Take the client address from X-Forwarded-For (only behind a proxy you run). */
+  trustProxy?: boolean;
+  logger?: FastifyServerOptions['logger'];
+};
+
+// The token travels in this header: it must never reach a log line.
+export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie'];
+
+const errorReply = {
+  type: 'object',
+  required: ['error'],
+  properties: { error: { type: 'string' }, field: { type: 'string' } },
+} as const;
+
+const errorReplies = { '4xx': errorReply, '5xx': errorReply } as const;
+
+const videoSchema = {
+  type: 'object',
+  properties: { name: { type: 'string' }, url: { type: 'string' } },
+} as const;
+
+const groupSchema = {
+  type: 'object',
+  required: ['id', 'name'],
+  properties: { id: { type: 'integer' }, name: { type: 'string' } },
+} as const;
+
+const idolSchema = {
+  type: 'object',
+  required: ['name', 'videos', 'id'],
+  properties: {
+    name: { type: 'string' },
+    videos: { type: 'array', items: videoSchema },
+    id: { type: 'integer' },
+    group: groupSchema,
+  },
+} as const;
+
+// Query values arrive as text; patterns keep them whole numbers in range without coercion.
+const idolsQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
+    size: { type: 'string', pattern: '^(?:[1-9][0-9]?|100)$' },
+  },
+} as const;
+
+const feedbackBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['rating'],
+  properties: {
+    rating: { type: 'string', enum: ['1', '2', '3'] },
+    group: { type: 'string', pattern: '^[0-9]{1,10}$' },
+  },
+} as const;
+
+const summaryReply = {
+  type: 'object',
+  required: ['1', '2', '3'],
+  additionalProperties: false,
+  properties: { '1': { type: 'integer' }, '2': { type: 'integer' }, '3': { type: 'integer' } },
+} as const;
+
+type ValidationIssue = {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+  message?: string;
+};
+
+/** The field an ajv complaint is about, and a short sentence for the client. */
+function describeIssue(issue: ValidationIssue, part: string): { error: string; field: string } {
+  if (issue.keyword === 'required') {
+    const field = String(issue.params.missingProperty);
+    return { field, error: `${field} is required` };
+  }
+  if (issue.keyword === 'additionalProperties') {
+    const field = String(issue.params.additionalProperty);
+    return { field, error: `${field} is not an accepted field` };
+  }
+  const field = issue.instancePath.split('/').filter(Boolean)[0] ?? part;
+  if (issue.keyword === 'enum') {
+    const allowed = (issue.params.allowedValues as unknown[]).map((v) => JSON.stringify(v)).join(', ');
+    return { field, error: `${field} must be one of ${allowed}` };
+  }
+  if (issue.keyword === 'pattern') return { field, error: `${field} has an invalid value` };
+  return { field, error: `${field} ${issue.message ?? 'is invalid'}` };
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** Compares the Authorization header with the token without leaking, by timing, how much matched. */
+export function bearerMatches(header: string | undefined, token: string): boolean {
+  const given = header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  // Digests have equal length whatever the input, as timingSafeEqual needs.
+  return timingSafeEqual(digest(given), digest(token)) && given.length > 0;
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { storage } = options;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: options.trustProxy ?? false,
+    ajv: {
+      // Reject what does not fit instead of quietly reshaping it.
+      customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false },
+    },
+  });
+
+  app.addHook('onClose', async () => {
+    await storage.close();
+  });
+
+  // Only JSON bodies are taken; text/plain would otherwise be parsed as a string.
+  app.removeContentTypeParser('text/plain');
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      const part = error.validationContext ?? 'body';
+      const first = error.validation[0] as ValidationIssue | undefined;
+      const described = first ? describeIssue(first, part) : { field: part, error: `${part} is invalid` };
+      return reply.code(400).send(described);
+    }
+    switch (error.code) {
+      case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+        return reply.code(400).send({ error: 'body must be a JSON object', field: 'body' });
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        return reply.code(413).send({ error: `body is larger than ${BODY_LIMIT} bytes` });
+      case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+        return reply.code(415).send({ error: 'content type must be application/json' });
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 429) return reply.code(429).send({ error: 'too many requests, try again later' });
+    if (status >= 400 && status < 500) {
+      // A JSON syntax error from the parser carries 400 but no Fastify code.
+      if (error instanceof SyntaxError) {
+        return reply.code(400).send({ error: 'body must be a JSON object', field: 'body' });
+      }
+      return reply.code(status).send({ error: (STATUS_CODES[status] ?? 'bad request').toLowerCase() });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ error: 'internal error' });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'not found' }));
+
+  await app.register(cors, {
+    origin: [...options.corsOrigins],
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type'],
+    maxAge: 600,
+  });
+
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error('too many requests'), { statusCode: context.statusCode }),
+  });
+
+  const perMinute = { max: options.feedbackRateLimit, timeWindow: 60_000 };
+
+  app.get('/health', {
+    schema: {
+      response: {
+        200: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } },
+        503: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } },
+      },
+    },
+  }, async (request, reply) => {
+    try {
+      await storage.listGroups();
+      return { ok: true };
+    } catch (error) {
+      request.log.error({ err: error }, 'storage unavailable');
+      return reply.code(503).send({ ok: false });
+    }
+  });
+
+  app.get<{ Querystring: { page?: string; size?: string } }>('/idols', {
+    schema: {
+      querystring: idolsQuery,
+      response: { 200: { type: 'array', items: idolSchema }, ...errorReplies },
+    },
+  }, async (request) => {
+    const { page, size } = request.query;
+    return storage.listIdols(
+      page === undefined ? undefined : Number(page),
+      size === undefined ? undefined : Number(size),
+    );
+  });
+
+  app.get('/groups', {
+    schema: { response: { 200: { type: 'array', items: groupSchema }, ...errorReplies } },
+  }, async () => storage.listGroups());
+
+  app.post<{ Body: FeedbackRecord }>('/feedbacks', {
+    config: { rateLimit: perMinute },
+    schema: {
+      body: feedbackBody,
+      response: {
+        201: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } },
+        ...errorReplies,
+      },
+    },
+  }, async (request, reply) => {
+    const { rating, group } = request.body;
+    const id = await storage.addFeedback(group === undefined ? { rating } : { rating, group });
+    return reply.code(201).send({ id });
+  });
+
+  const adminToken = options.adminToken;
+  if (adminToken) {
+    app.get('/feedbacks/summary', {
+      config: { rateLimit: perMinute },
+      schema: { response: { 200: summaryReply, ...errorReplies } },
+      preHandler: async (request, reply) => {
+        if (!bearerMatches(request.headers.authorization, adminToken)) {
+          return reply.code(401).header('WWW-Authenticate', 'Bearer').send({ error: 'unauthorized' });
+        }
+      },
+    }, async () => storage.feedbackSummary());
+  }
+
+  return app;
+}

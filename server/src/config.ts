@@ -1,0 +1,51 @@
+import { isAbsolute, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const REPO_ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
+
+export type Config = {
+  port: number;
+  host: string;
+  /** SQLite file, used when no databaseUrl is given. */
+  sqliteFile: string;
+  databaseUrl?: string;
+  adminToken?: string;
+  corsOrigins: string[];
+  feedbackRateLimit: number;
+  trustProxy: boolean;
+  logLevel: string;
+};
+
+export const DEFAULT_CORS_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
+
+export class ConfigError extends Error {}
+
+function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (!/^[0-9]+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+/** Settings from the environment; a bad value stops the start with a message naming it. */
+export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const dataDir = env.DATA_DIR?.trim() || 'data';
+  const origins = env.CORS_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean);
+  const config: Config = {
+    port: integer(env, 'API_PORT', 8082, 0, 65535),
+    host: env.API_HOST?.trim() || '127.0.0.1',
+    // Relative to the repository, whichever folder the server was started from.
+    sqliteFile: join(isAbsolute(dataDir) ? dataDir : resolve(REPO_ROOT, dataDir), 'orvante.sqlite'),
+    corsOrigins: origins && origins.length > 0 ? origins : DEFAULT_CORS_ORIGINS,
+    feedbackRateLimit: integer(env, 'FEEDBACK_RATE_LIMIT', 30, 1, 1_000_000),
+    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    logLevel: env.LOG_LEVEL?.trim() || 'info',
+  };
+  const databaseUrl = env.DATABASE_URL?.trim();
+  if (databaseUrl) config.databaseUrl = databaseUrl;
+  const adminToken = env.ADMIN_TOKEN;
+  if (adminToken) config.adminToken = adminToken;
+  return config;
+}

@@ -1,0 +1,43 @@
+import { relative } from 'node:path';
+import { buildServer, LOG_REDACT } from './app.ts';
+import { ConfigError, readConfig, REPO_ROOT } from './config.ts';
+import { openStorage } from './storage/open.ts';
+
+function shortPath(file: string): string {
+  const inRepo = relative(REPO_ROOT, file);
+  return inRepo.startsWith('..') ? file : inRepo;
+}
+
+async function main(): Promise<void> {
+  const config = readConfig();
+  const storage = await openStorage(config);
+  const app = await buildServer({
+    storage,
+    corsOrigins: config.corsOrigins,
+    feedbackRateLimit: config.feedbackRateLimit,
+    trustProxy: config.trustProxy,
+    ...(config.adminToken ? { adminToken: config.adminToken } : {}),
+    logger: { level: config.logLevel, redact: LOG_REDACT },
+  });
+
+  let closing = false;
+  const stop = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.log.info(`${signal}: shutting down`);
+    app.close().then(() => process.exit(0), () => process.exit(1));
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+
+  const address = await app.listen({ port: config.port, host: config.host });
+  // The database address may hold a password: name the kind only.
+  const where = config.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `SQLite ${shortPath(config.sqliteFile)}`;
+  console.log(`Content server listening on ${address} with ${where}; summary route ${config.adminToken ? 'on' : 'off (no ADMIN_TOKEN)'}`);
+}
+
+main().catch((error: unknown) => {
+  const message = error instanceof ConfigError ? error.message : error instanceof Error ? error.message : String(error);
+  console.error(`Content server failed to start: ${message}`);
+  process.exit(1);
+});

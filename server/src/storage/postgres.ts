@@ -1,0 +1,93 @@
+import pg from 'pg';
+import { MIGRATIONS, type Migration } from './migrations.ts';
+import { IDOLS_SQL, idolFromRow, pageWindow, summaryFromRows, type IdolRow } from './rows.ts';
+import type { FeedbackRecord, Group, Storage } from './types.ts';
+
+// Any fixed number will do; it only has to be the same for every instance of this server.
+const MIGRATION_LOCK = 0x0e7a_4e01;
+
+/** `?` placeholders to PostgreSQL's `$n`; our SQL has no `?` inside literals. */
+function numbered(sql: string): string {
+  let n = 0;
+  return sql.replace(/\?/g, () => `$${++n}`);
+}
+
+/** Connects a pool to `connectionString` and brings the schema up to date. */
+export async function openPostgresStorage(
+  connectionString: string,
+  migrations: readonly Migration[] = MIGRATIONS,
+): Promise<Storage> {
+  const pool = new pg.Pool({ connectionString, max: 10 });
+  // An idle client losing its connection must not take the process down.
+  pool.on('error', () => {});
+  try {
+    await migrate(pool, migrations);
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+
+  return {
+    kind: 'postgres',
+    async listIdols(page, size) {
+      const window = pageWindow(page, size);
+      const result = window
+        ? await pool.query<IdolRow>(`${IDOLS_SQL} LIMIT $1 OFFSET $2`, [window.limit, window.offset])
+        : await pool.query<IdolRow>(IDOLS_SQL);
+      return result.rows.map(idolFromRow);
+    },
+    async listGroups() {
+      const result = await pool.query<Group>('SELECT id, name FROM idol_groups ORDER BY id');
+      return result.rows;
+    },
+    async addFeedback(record: FeedbackRecord) {
+      const result = await pool.query<{ id: number }>(
+        'INSERT INTO feedbacks (rating, group_id) VALUES ($1, $2) RETURNING id',
+        [record.rating, record.group ?? null],
+      );
+      return Number(result.rows[0]!.id);
+    },
+    async feedbackSummary() {
+      const result = await pool.query<{ rating: string; n: string }>(
+        'SELECT rating, COUNT(*) AS n FROM feedbacks GROUP BY rating',
+      );
+      return summaryFromRows(result.rows);
+    },
+    async close() {
+      await pool.end();
+    },
+  };
+}
+
+// Several instances may start together against one database: the advisory lock lets one
+// of them migrate while the others wait, then find nothing left to do.
+async function migrate(pool: pg.Pool, migrations: readonly Migration[]): Promise<void> {
+  const client = await pool.connect();
+  try {
+    await client.query('BEGIN');
+    await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+    await client.query(`CREATE TABLE IF NOT EXISTS schema_migrations (
+      version INTEGER PRIMARY KEY,
+      name TEXT NOT NULL,
+      applied_at TIMESTAMPTZ NOT NULL DEFAULT now()
+    )`);
+    const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_migrations');
+    const applied = new Set(rows.map((r) => r.version));
+    for (const migration of migrations) {
+      if (applied.has(migration.version)) continue;
+      await migration.up(async (sql, params = []) => {
+        await client.query(numbered(sql), [...params]);
+      }, 'postgres');
+      await client.query('INSERT INTO schema_migrations (version, name) VALUES ($1, $2)', [
+        migration.version,
+        migration.name,
+      ]);
+    }
+    await client.query('COMMIT');
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => {});
+    throw error;
+  } finally {
+    client.release();
+  }
+}

@@ -1,0 +1,76 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import { MIGRATIONS, type Migration } from './migrations.ts';
+import { IDOLS_SQL, idolFromRow, pageWindow, summaryFromRows, type IdolRow } from './rows.ts';
+import type { FeedbackRecord, Group, Storage } from './types.ts';
+
+/** Opens (creating when absent) the SQLite file and brings its schema up to date. */
+export async function openSqliteStorage(file: string, migrations: readonly Migration[] = MIGRATIONS): Promise<Storage> {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    await migrate(db, migrations);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const idolsAll = db.prepare<[], IdolRow>(IDOLS_SQL);
+  const idolsPage = db.prepare<[number, number], IdolRow>(`${IDOLS_SQL} LIMIT ? OFFSET ?`);
+  const groups = db.prepare<[], Group>('SELECT id, name FROM idol_groups ORDER BY id');
+  const insertFeedback = db.prepare<[string, string | null]>('INSERT INTO feedbacks (rating, group_id) VALUES (?, ?)');
+  const summary = db.prepare<[], { rating: string; n: number }>(
+    'SELECT rating, COUNT(*) AS n FROM feedbacks GROUP BY rating',
+  );
+
+  return {
+    kind: 'sqlite',
+    async listIdols(page, size) {
+      const window = pageWindow(page, size);
+      const rows = window ? idolsPage.all(window.limit, window.offset) : idolsAll.all();
+      return rows.map(idolFromRow);
+    },
+    async listGroups() {
+      return groups.all();
+    },
+    async addFeedback(record: FeedbackRecord) {
+      const result = insertFeedback.run(record.rating, record.group ?? null);
+      return Number(result.lastInsertRowid);
+    },
+    async feedbackSummary() {
+      return summaryFromRows(summary.all());
+    },
+    async close() {
+      if (db.open) db.close();
+    },
+  };
+}
+
+async function migrate(db: Database.Database, migrations: readonly Migration[]): Promise<void> {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    version INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+  )`);
+  const applied = new Set(
+    db.prepare<[], { version: number }>('SELECT version FROM schema_migrations').all().map((r) => r.version),
+  );
+  for (const migration of migrations) {
+    if (applied.has(migration.version)) continue;
+    db.exec('BEGIN IMMEDIATE');
+    try {
+      await migration.up(async (sql, params = []) => {
+        db.prepare(sql).run(...params);
+      }, 'sqlite');
+      db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)').run(migration.version, migration.name);
+      db.exec('COMMIT');
+    } catch (error) {
+      db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,30 @@
+export type Video = { name?: string; url?: string };
+
+export type Group = { id: number; name: string };
+
+export type Idol = {
+  name: string;
+  videos: Video[];
+  id: number;
+  group?: Group;
+};
+
+export type Rating = '1' | '2' | '3';
+
+export type FeedbackRecord = { rating: Rating; group?: string };
+
+export type FeedbackSummary = Record<Rating, number>;
+
+// Both storages keep to this; the routes never see SQL.
+export interface Storage {
+  readonly kind: 'sqlite' | 'postgres';
+  /** All idols in roster order, or one page of them when page and size are given. */
+  listIdols(page?: number, size?: number): Promise<Idol[]>;
+  listGroups(): Promise<Group[]>;
+  /** Stores the record and resolves to its new id. */
+  addFeedback(record: FeedbackRecord): Promise<number>;
+  feedbackSummary(): Promise<FeedbackSummary>;
+  close(): Promise<void>;
+}
+
+export const RATINGS: readonly Rating[] = ['1', '2', '3'];
