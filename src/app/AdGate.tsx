@@ -15,14 +15,8 @@ export function AdGate(props: MainViewProps) {
   }, []);
 
   return (
-    <AppOpenAdProvider
-      unitId={UNIT_ID_APP_OPEN}
-      options={{ showOnColdStart: true, loadOnDismissed: splashDismissed }}>
-      {!showAds || splashDismissed ? (
-        <MainView {...props} />
-      ) : (
-        <SplashScreen onSplashDismissed={onSplashDismissed} />
-      )}
+    <AppOpenAdProvider unitId={UNIT_ID_APP_OPEN} options={{ showOnColdStart: true, loadOnDismissed: splashDismissed }}>
+      {!showAds || splashDismissed ? <MainView {...props} /> : <SplashScreen onSplashDismissed={onSplashDismissed} />}
     </AppOpenAdProvider>
   );
 }

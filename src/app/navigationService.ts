@@ -40,3 +40,9 @@ export function navigationAvailbe(): boolean {
 export function currentRouteName(): string | undefined {
   return navigator?.getCurrentRoute()?.name;
 }
+
+/** The stack as it stands: route names and params, bottom first. */
+export function currentStack(): { name: string; params?: object }[] {
+  const state = navigator?.getRootState();
+  return state ? state.routes.map(({ name, params }) => ({ name, params })) : [];
+}

@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { buildGetParams, createApiClient, getListIdol, postFeedback, URL_FEEDBACKS, URL_IDOLS } from '..';
+
+describe('buildGetParams', () => {
+  it.each([
+    ['nothing', undefined, false, ''],
+    ['null', null, false, ''],
+    ['an empty list', [], false, ''],
+    ['empty text', '', false, ''],
+    ['an empty record', {}, false, '?'],
+    ['an empty record, continued', {}, true, '&'],
+    ['page and size', { page: 2, size: 10 }, false, '?page=2&size=10'],
+    ['page and size, continued', { page: 2, size: 10 }, true, '&page=2&size=10'],
+    ['a space and an ampersand, unescaped', { q: 'a b&c' }, false, '?q=a b&c'],
+    ['booleans and lists', { on: true, ids: [1, 2] }, false, '?on=true&ids=1,2'],
+  ])('%s', (_label, params, continuation, expected) => {
+    expect(buildGetParams(params as never, continuation)).toBe(expected);
+  });
+});
+
+describe('the content server client', () => {
+  let server: http.Server;
+  let base: string;
+  const seen: { method?: string; url?: string; type?: string; body: string }[] = [];
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        seen.push({ method: req.method, url: req.url, type: req.headers['content-type'], body });
+        if (req.url?.startsWith('/hang')) return; // never answers
+        if (req.url === URL_FEEDBACKS) {
+          res.writeHead(400, { 'Content-Type': 'application/json' });
+          res.end(JSON.stringify({ error: 'rating must be "1", "2" or "3"', field: 'rating' }));
+          return;
+        }
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify([{ name: 'Aruno', videos: [{ name: 'aruno.mp4' }], id: 1 }]));
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    server.close();
+  });
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  it('asks for the idols with the query and JSON headers, and hands back the body', async () => {
+    const result = await getListIdol({ page: 1, size: 5 }, createApiClient(base));
+    expect(result).toEqual({ error: null, data: [{ name: 'Aruno', videos: [{ name: 'aruno.mp4' }], id: 1 }] });
+    expect(seen[0]).toMatchObject({ method: 'GET', url: `${URL_IDOLS}?page=1&size=5`, type: 'application/json' });
+  });
+
+  it('gives the error and the body of an error answer', async () => {
+    const result = await postFeedback({ rating: '9' }, createApiClient(base));
+    expect(result.error).toBeInstanceOf(Error);
+    expect(result.data).toEqual({ error: 'rating must be "1", "2" or "3"', field: 'rating' });
+    expect(seen[0]).toMatchObject({ method: 'POST', url: URL_FEEDBACKS, body: '{"rating":"9"}' });
+  });
+
+  it('gives an error and no data when the server is unreachable', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const result = await getListIdol(undefined, createApiClient(`http://127.0.0.1:${port}/`));
+    expect(result.error).toBeTruthy();
+    expect(result.data).toBeNull();
+  });
+
+  it('ends a request that is never answered with a time-out', async () => {
+    const result = await getListIdol(undefined, createApiClient(`${base}hang`, 200));
+    expect((result.error as { code?: string }).code).toBe('ECONNABORTED');
+    expect(result.data).toBeNull();
+  });
+
+  it('writes the slash between the base address and the path once', () => {
+    const client = createApiClient('https://content.example/');
+    expect(client.getUri({ url: URL_IDOLS })).toBe('https://content.example/idols');
+  });
+});
