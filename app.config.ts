@@ -21,7 +21,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.videocall.orvante',
     googleServicesFile: GOOGLE_SERVICES_FILE,
-    permissions: ['android.permission.CAMERA', 'android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
     // The app records no sound: keep out what libraries would add.
     blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
     adaptiveIcon: {

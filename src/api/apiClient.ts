@@ -37,7 +37,10 @@ async function call<T>(send: () => Promise<{ data: T }>): Promise<ApiResult<T>> 
   }
 }
 
-export function getListIdol(params?: QueryParams | null, client: AxiosInstance = apiClient): Promise<ApiResult<Idol[]>> {
+export function getListIdol(
+  params?: QueryParams | null,
+  client: AxiosInstance = apiClient,
+): Promise<ApiResult<Idol[]>> {
   return call(() => client.get<Idol[]>(URL_IDOLS + buildGetParams(params)));
 }
 

@@ -1,8 +1,7 @@
 import { keyLetters, keyNumber } from './keys';
 import type { ChatScript, ScriptStep } from './types';
 
-const hasKeyStartingWith = (entry: ScriptStep, prefix: string) =>
-  entry.ids.some((id) => id.startsWith(prefix));
+const hasKeyStartingWith = (entry: ScriptStep, prefix: string) => entry.ids.some((id) => id.startsWith(prefix));
 
 export const isFanKey = (key: string) => keyNumber(key) % 2 === 0;
 

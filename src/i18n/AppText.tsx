@@ -27,7 +27,12 @@ export interface AppTextProps extends TextProps {
 }
 
 export function resolveTextStyle(style: TextProps['style'], white?: boolean): TextStyle {
-  const { fontWeight, fontFamily: _family, fontStyle: _italic, ...rest } = {
+  const {
+    fontWeight,
+    fontFamily: _family,
+    fontStyle: _italic,
+    ...rest
+  } = {
     color: COLORS.TEXT_COLOR,
     ...StyleSheet.flatten(style),
   } as TextStyle;

@@ -3,12 +3,7 @@ import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { getListIdol, postFeedback, type ApiResult, type FeedbackRecord, type QueryParams } from '../api';
 import { navigate } from '../app/navigationService';
-import {
-  getListIdolRequest,
-  getListIdolSuccess,
-  postFeedbackRequest,
-  postFeedbackSuccess,
-} from './appSlider';
+import { getListIdolRequest, getListIdolSuccess, postFeedbackRequest, postFeedbackSuccess } from './appSlider';
 import type { Idol } from './types';
 
 export function* getListIdolTask(action: PayloadAction<QueryParams | undefined | null>) {

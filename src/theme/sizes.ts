@@ -29,8 +29,7 @@ const OTHER: { [K in keyof typeof ANDROID]: number } = {
 };
 
 /** Chosen once, when the theme loads. */
-export const FONT_SIZE: { readonly [K in keyof typeof ANDROID]: number } =
-  Platform.OS === 'android' ? ANDROID : OTHER;
+export const FONT_SIZE: { readonly [K in keyof typeof ANDROID]: number } = Platform.OS === 'android' ? ANDROID : OTHER;
 
 export const MARGIN_HORIZONTAL = 24;
 

@@ -33,7 +33,8 @@ afterAll(() => {
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-const permission = (name: string) => new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"([^>]*)/>`);
+const permission = (name: string) =>
+  new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"([^>]*)/>`);
 
 describe('the generated Android app', () => {
   it('has the package and the development advertising app id', () => {

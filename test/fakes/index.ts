@@ -1,4 +1,20 @@
 // Jest maps the app's platform layer here: the same names, plus controls for tests.
+import { adsControl } from './ads';
+import { backKeyControl } from './backKey';
+import { cameraControl } from './camera';
+import { consentControl } from './consent';
+import { deviceControl } from './device';
+import { linksControl } from './links';
+import { localeControl } from './locale';
+import { networkControl } from './network';
+import { pushControl } from './push';
+import { reviewControl } from './review';
+import { shareControl } from './share';
+import { soundControl } from './sound';
+import { statusBarControl } from './statusBar';
+import { updatesControl } from './updates';
+import { videoControl } from './video';
+
 export * from './ads';
 export * from './backKey';
 export * from './camera';
@@ -16,22 +32,6 @@ export * from './statusBar';
 export * from './updates';
 export * from './video';
 export type * from '../../src/platform/types';
-
-import { adsControl } from './ads';
-import { backKeyControl } from './backKey';
-import { cameraControl } from './camera';
-import { consentControl } from './consent';
-import { deviceControl } from './device';
-import { linksControl } from './links';
-import { localeControl } from './locale';
-import { networkControl } from './network';
-import { pushControl } from './push';
-import { reviewControl } from './review';
-import { shareControl } from './share';
-import { soundControl } from './sound';
-import { statusBarControl } from './statusBar';
-import { updatesControl } from './updates';
-import { videoControl } from './video';
 
 export const controls = {
   ads: adsControl,
