@@ -1,5 +1,7 @@
-import { execFileSync } from 'child_process';
+import { execFileSync, spawn, type ChildProcess } from 'child_process';
+import fs from 'fs';
 import net from 'net';
+import os from 'os';
 import path from 'path';
 
 import { createStaticServer } from '../../scripts/serve-web';
@@ -19,18 +21,64 @@ function freePort(): Promise<number> {
   });
 }
 
+async function waitForHealth(url: string, child: ChildProcess, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`content server exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`content server did not answer ${url}`);
+}
+
+/** Builds the web app against a content server of its own, and serves both on free loopback ports. */
 export default async function globalSetup() {
   process.env.CHROMIUM_PATH = findChromium();
-  const webPort = await freePort();
+  const [webPort, apiPort] = [await freePort(), await freePort()];
+  const webOrigin = `http://127.0.0.1:${webPort}`;
+  const apiBase = `http://127.0.0.1:${apiPort}/`;
+  const adminToken = `e2e-${process.pid}-${Date.now()}`;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-e2e-data-'));
+
+  const api = spawn('npm', ['--prefix', 'server', 'run', 'start'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+    env: {
+      ...process.env,
+      API_PORT: String(apiPort),
+      DATA_DIR: dataDir,
+      ADMIN_TOKEN: adminToken,
+      CORS_ORIGINS: webOrigin,
+      FEEDBACK_RATE_LIMIT: '1000',
+      LOG_LEVEL: 'warn',
+    },
+  });
+
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
       cwd: ROOT,
       stdio: 'pipe',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_STANDIN_ADS: 'load', NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_STANDIN_ADS: 'load',
+        EXPO_PUBLIC_API_BASE_URL: apiBase,
+        NODE_ENV: 'production',
+      },
     });
   }
-  const server = createStaticServer(E2E_DIST);
-  await new Promise<void>((resolve) => server.listen(webPort, '127.0.0.1', resolve));
-  (globalThis as { __E2E_SERVERS__?: unknown[] }).__E2E_SERVERS__ = [server];
-  process.env.E2E_BASE_URL = `http://127.0.0.1:${webPort}`;
+  const web = createStaticServer(E2E_DIST);
+  await new Promise<void>((resolve) => web.listen(webPort, '127.0.0.1', resolve));
+  await waitForHealth(`${apiBase}health`, api);
+
+  Object.assign(globalThis, { __E2E__: { web, api, dataDir } });
+  process.env.E2E_BASE_URL = webOrigin;
+  process.env.E2E_API_URL = apiBase;
+  process.env.E2E_ADMIN_TOKEN = adminToken;
 }

@@ -1,6 +1,17 @@
+import type { ChildProcess } from 'child_process';
+import fs from 'fs';
 import type { Server } from 'http';
 
 export default async function globalTeardown() {
-  const servers = ((globalThis as { __E2E_SERVERS__?: Server[] }).__E2E_SERVERS__ ?? []) as Server[];
-  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+  const state = (globalThis as { __E2E__?: { web: Server; api: ChildProcess; dataDir: string } }).__E2E__;
+  if (!state) return;
+  await new Promise((resolve) => state.web.close(resolve));
+  if (state.api.pid) {
+    try {
+      process.kill(-state.api.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  fs.rmSync(state.dataDir, { recursive: true, force: true });
 }
