@@ -54,6 +54,7 @@ export async function openPostgresStorage(
       return summaryFromRows(result.rows);
     },
     async close() {
+      if (pool.ended) return;
       await pool.end();
     },
   };
@@ -75,9 +76,9 @@ async function migrate(pool: pg.Pool, migrations: readonly Migration[]): Promise
     const applied = new Set(rows.map((r) => r.version));
     for (const migration of migrations) {
       if (applied.has(migration.version)) continue;
-      await migration.up(async (sql, params = []) => {
+      for (const { sql, params = [] } of migration.statements('postgres')) {
         await client.query(numbered(sql), [...params]);
-      }, 'postgres');
+      }
       await client.query('INSERT INTO schema_migrations (version, name) VALUES ($1, $2)', [
         migration.version,
         migration.name,

@@ -13,7 +13,7 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
-    await migrate(db, migrations);
+    migrate(db, migrations);
   } catch (error) {
     db.close();
     throw error;
@@ -50,27 +50,23 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
   };
 }
 
-async function migrate(db: Database.Database, migrations: readonly Migration[]): Promise<void> {
-  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
-    version INTEGER PRIMARY KEY,
-    name TEXT NOT NULL,
-    applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
-  )`);
-  const applied = new Set(
-    db.prepare<[], { version: number }>('SELECT version FROM schema_migrations').all().map((r) => r.version),
-  );
-  for (const migration of migrations) {
-    if (applied.has(migration.version)) continue;
-    db.exec('BEGIN IMMEDIATE');
-    try {
-      await migration.up(async (sql, params = []) => {
-        db.prepare(sql).run(...params);
-      }, 'sqlite');
+// One IMMEDIATE transaction around reading and applying, so that a second process opening
+// the same file waits (busy_timeout) and then finds the work done.
+function migrate(db: Database.Database, migrations: readonly Migration[]): void {
+  const apply = db.transaction(() => {
+    db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+      version INTEGER PRIMARY KEY,
+      name TEXT NOT NULL,
+      applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+    )`);
+    const applied = new Set(
+      db.prepare<[], { version: number }>('SELECT version FROM schema_migrations').all().map((r) => r.version),
+    );
+    for (const migration of migrations) {
+      if (applied.has(migration.version)) continue;
+      for (const { sql, params = [] } of migration.statements('sqlite')) db.prepare(sql).run(...params);
       db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)').run(migration.version, migration.name);
-      db.exec('COMMIT');
-    } catch (error) {
-      db.exec('ROLLBACK');
-      throw error;
     }
-  }
+  });
+  apply.immediate();
 }

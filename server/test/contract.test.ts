@@ -1,0 +1,306 @@
+import assert from 'node:assert/strict';
+import { Writable } from 'node:stream';
+import { after, before, describe, it } from 'node:test';
+import { LOG_REDACT } from '../src/app.ts';
+import { postgresBackend, sqliteBackend, type Backend } from './support/backends.ts';
+import { ALLOWED_ORIGIN, startServer, type Reply, type Running } from './support/http.ts';
+
+const TOKEN = 'op-token-7f3a9c';
+const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+const NAMES = [
+  'Aruno', 'Belisk', 'Corvane', 'Dalmiro', 'Eskadi', 'Fenlow', 'Gavrin',
+  'Holmet', 'Ivrel', 'Jastro', 'Kelvo', 'Lunet', 'Morrik',
+];
+const ROSTER = NAMES.map((name, i) => ({
+  name,
+  videos: [{ name: `${name.toLowerCase()}.mp4` }],
+  id: i + 1,
+  group: { id: 1, name: 'ORVANTE' },
+}));
+
+const ids = (reply: Reply) => (reply.body as { id: number }[]).map((idol) => idol.id);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** An error reply is a short JSON record and nothing more: no stack, no internals. */
+function assertShortError(reply: Reply, field?: string) {
+  assert.equal(typeof reply.body, 'object', `expected a JSON error, got ${String(reply.body)}`);
+  const body = reply.body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body).filter((k) => k !== 'error' && k !== 'field'), []);
+  assert.equal(typeof body.error, 'string');
+  assert.ok((body.error as string).length < 80, `error text too long: ${body.error}`);
+  if (field !== undefined) assert.equal(body.field, field);
+}
+
+type BadRequest = {
+  name: string;
+  status: number;
+  field?: string;
+  path?: string;
+  init: RequestInit;
+};
+
+const post = (body: RequestInit['body'], contentType: string | null = 'application/json'): RequestInit => ({
+  method: 'POST',
+  headers: contentType ? { 'Content-Type': contentType } : {},
+  body,
+});
+const json = (value: unknown) => post(JSON.stringify(value));
+
+const BAD_REQUESTS: BadRequest[] = [
+  { name: 'missing rating', status: 400, field: 'rating', init: json({ group: '1' }) },
+  { name: 'unknown rating', status: 400, field: 'rating', init: json({ rating: '4' }) },
+  { name: 'empty rating', status: 400, field: 'rating', init: json({ rating: '' }) },
+  { name: 'rating as a number', status: 400, field: 'rating', init: json({ rating: 3 }) },
+  { name: 'group of eleven digits', status: 400, field: 'group', init: json({ rating: '1', group: '12345678901' }) },
+  { name: 'group that is not digits', status: 400, field: 'group', init: json({ rating: '1', group: '1; DROP TABLE feedbacks' }) },
+  { name: 'group as a number', status: 400, field: 'group', init: json({ rating: '1', group: 1 }) },
+  { name: 'an extra field', status: 400, field: 'comment', init: json({ rating: '2', comment: 'hi' }) },
+  { name: 'a prototype key', status: 400, field: 'body', init: post('{"rating":"1","__proto__":{"admin":true}}') },
+  { name: 'invalid JSON', status: 400, field: 'body', init: post('{"rating":"1"') },
+  { name: 'a JSON list', status: 400, field: 'body', init: post('[{"rating":"1"}]') },
+  { name: 'JSON null', status: 400, field: 'body', init: post('null') },
+  { name: 'an empty JSON body', status: 400, field: 'body', init: post('') },
+  { name: 'text/plain content type', status: 415, init: post('{"rating":"1"}', 'text/plain') },
+  { name: 'form content type', status: 415, init: post('rating=1', 'application/x-www-form-urlencoded') },
+  { name: 'no content type', status: 415, init: post(new TextEncoder().encode('{"rating":"1"}'), null) },
+  { name: 'a body over 1 KB', status: 413, init: json({ rating: '1', group: '1', padding: 'x'.repeat(1100) }) },
+  { name: 'summary without a token', status: 401, path: '/feedbacks/summary', init: {} },
+  { name: 'summary with a wrong token', status: 401, path: '/feedbacks/summary', init: { headers: auth('op-token-7f3a9d') } },
+  { name: 'summary with a prefix of the token', status: 401, path: '/feedbacks/summary', init: { headers: auth('op-token') } },
+  { name: 'summary with the token but no Bearer', status: 401, path: '/feedbacks/summary', init: { headers: { Authorization: TOKEN } } },
+];
+
+function contract(backend: Backend) {
+  describe(`content server on ${backend.name}`, () => {
+    let server: Running;
+    const summary = async () => {
+      const reply = await server.call('/feedbacks/summary', { headers: auth(TOKEN) });
+      assert.equal(reply.status, 200);
+      return reply.body as Record<string, number>;
+    };
+
+    before(async () => {
+      await backend.setUp();
+      server = await startServer({ storage: await backend.open(), adminToken: TOKEN });
+    });
+    after(async () => {
+      await server?.app.close();
+      await backend.tearDown();
+    });
+
+    describe('idols and groups', () => {
+      it('lists the thirteen roster idols in order, each with its video and group', async () => {
+        const reply = await server.call('/idols');
+        assert.equal(reply.status, 200);
+        assert.match(reply.headers.get('content-type') ?? '', /^application\/json/);
+        assert.deepEqual(reply.body, ROSTER);
+      });
+
+      const pages: [query: string, expected: number[]][] = [
+        ['?page=1&size=5', range(1, 5)],
+        ['?page=3&size=5', range(11, 13)],
+        ['?page=4&size=5', []],
+        ['?page=2&size=12', [13]],
+        ['?size=100', range(1, 13)],
+        ['?size=1', [1]],
+        ['?page=2', []],
+      ];
+      for (const [query, expected] of pages) {
+        it(`pages the list: ${query}`, async () => {
+          const reply = await server.call(`/idols${query}`);
+          assert.equal(reply.status, 200);
+          assert.deepEqual(ids(reply), expected);
+        });
+      }
+
+      const badQueries: [query: string, field: string][] = [
+        ['?page=0&size=5', 'page'],
+        ['?page=-1', 'page'],
+        ['?page=1.5', 'page'],
+        ['?size=101', 'size'],
+        ['?size=0', 'size'],
+        ['?size=ten', 'size'],
+        ['?page=1&page=2', 'page'],
+        ['?search=aruno', 'search'],
+      ];
+      for (const [query, field] of badQueries) {
+        it(`refuses the idol query ${query}`, async () => {
+          const reply = await server.call(`/idols${query}`);
+          assert.equal(reply.status, 400);
+          assertShortError(reply, field);
+        });
+      }
+
+      it('lists the group', async () => {
+        const reply = await server.call('/groups');
+        assert.equal(reply.status, 200);
+        assert.deepEqual(reply.body, [{ id: 1, name: 'ORVANTE' }]);
+      });
+
+      it('reports health', async () => {
+        const reply = await server.call('/health');
+        assert.deepEqual([reply.status, reply.body], [200, { ok: true }]);
+      });
+    });
+
+    describe('feedback', () => {
+      it('stores ratings with and without a group and counts them in the summary', async () => {
+        const before = await summary();
+        const storedBefore = (await backend.storedFeedbacks()).length;
+        const posted = [{ rating: '3' }, { rating: '1', group: '1' }, { rating: '3', group: '0042' }];
+        const replies = [];
+        for (const record of posted) replies.push(await server.postJson('/feedbacks', record));
+
+        assert.deepEqual(replies.map((r) => r.status), [201, 201, 201]);
+        const newIds = replies.map((r) => (r.body as { id: number }).id);
+        assert.ok(newIds.every(Number.isInteger), `ids: ${newIds}`);
+        assert.equal(new Set(newIds).size, 3);
+        assert.deepEqual((await backend.storedFeedbacks()).slice(storedBefore), [
+          { rating: '3', group_id: null },
+          { rating: '1', group_id: '1' },
+          { rating: '3', group_id: '0042' },
+        ]);
+        assert.deepEqual(await summary(), { ...before, '1': before['1']! + 1, '3': before['3']! + 2 });
+      });
+
+      it('accepts the content type with a charset, as browsers send it', async () => {
+        const reply = await server.call('/feedbacks', post('{"rating":"2"}', 'application/json; charset=utf-8'));
+        assert.equal(reply.status, 201);
+      });
+
+      for (const bad of BAD_REQUESTS) {
+        it(`answers ${bad.status} to ${bad.name} and stores nothing`, async () => {
+          const storedBefore = await backend.storedFeedbacks();
+          const summaryBefore = await summary();
+          const reply = await server.call(bad.path ?? '/feedbacks', bad.init);
+          assert.equal(reply.status, bad.status, JSON.stringify(reply.body));
+          assertShortError(reply, bad.field);
+          assert.deepEqual(await backend.storedFeedbacks(), storedBefore);
+          assert.deepEqual(await summary(), summaryBefore);
+        });
+      }
+    });
+
+    describe('operator settings', () => {
+      it('has no summary route without ADMIN_TOKEN', async () => {
+        const plain = await startServer({ storage: await backend.open() });
+        try {
+          const reply = await plain.call('/feedbacks/summary', { headers: auth(TOKEN) });
+          assert.equal(reply.status, 404);
+          assertShortError(reply);
+        } finally {
+          await plain.app.close();
+        }
+      });
+
+      it('answers 429 past the per-minute limit and stores nothing more', async () => {
+        const limited = await startServer({ storage: await backend.open(), feedbackRateLimit: 2 });
+        try {
+          const storedBefore = (await backend.storedFeedbacks()).length;
+          const statuses = [];
+          for (let i = 0; i < 4; i++) statuses.push((await limited.postJson('/feedbacks', { rating: '2' })).status);
+          assert.deepEqual(statuses, [201, 201, 429, 429]);
+          assertShortError(await limited.postJson('/feedbacks', { rating: '2' }));
+          assert.equal((await backend.storedFeedbacks()).length, storedBefore + 2);
+          // Reading is not limited.
+          assert.equal((await limited.call('/idols')).status, 200);
+        } finally {
+          await limited.app.close();
+        }
+      });
+
+      const origins: [origin: string, allowed: boolean][] = [
+        [ALLOWED_ORIGIN, true],
+        ['http://evil.example', false],
+        ['http://127.0.0.1:8081.evil.example', false],
+      ];
+      for (const [origin, allowed] of origins) {
+        it(`${allowed ? 'admits' : 'does not admit'} the origin ${origin}`, async () => {
+          const preflight = await server.call('/feedbacks', {
+            method: 'OPTIONS',
+            headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+          });
+          const simple = await server.call('/idols', { headers: { Origin: origin } });
+          const expected = allowed ? origin : null;
+          assert.equal(preflight.headers.get('access-control-allow-origin'), expected);
+          assert.equal(simple.headers.get('access-control-allow-origin'), expected);
+          if (allowed) assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
+        });
+      }
+
+      it('never writes the token to its log', async () => {
+        const lines: string[] = [];
+        const stream = new Writable({
+          write(chunk, _encoding, done) {
+            lines.push(String(chunk));
+            done();
+          },
+        });
+        const logged = await startServer({
+          storage: await backend.open(),
+          adminToken: TOKEN,
+          logger: { level: 'trace', stream, redact: LOG_REDACT },
+        });
+        try {
+          assert.equal((await logged.call('/feedbacks/summary', { headers: auth(TOKEN) })).status, 200);
+          assert.equal((await logged.call('/feedbacks/summary', { headers: auth(`${TOKEN}x`) })).status, 401);
+        } finally {
+          await logged.app.close();
+        }
+        assert.ok(lines.length > 0, 'the logger wrote nothing');
+        assert.ok(!lines.join('').includes(TOKEN), 'the token appears in the log');
+      });
+
+      it('answers a storage failure with a short 500 and an unhealthy 503', async () => {
+        const storage = await backend.open();
+        const broken = await startServer({ storage });
+        try {
+          await storage.close();
+          const list = await broken.call('/idols');
+          assert.equal(list.status, 500);
+          assert.deepEqual(list.body, { error: 'internal error' });
+          const stored = await broken.postJson('/feedbacks', { rating: '1' });
+          assert.equal(stored.status, 500);
+          assertShortError(stored);
+          assert.deepEqual((await broken.call('/health')).status, 503);
+        } finally {
+          await broken.app.close();
+        }
+      });
+
+      it('answers an unknown path with a JSON 404', async () => {
+        const reply = await server.call('/idols/1/secrets');
+        assert.equal(reply.status, 404);
+        assertShortError(reply);
+      });
+    });
+
+    describe('schema migrations', () => {
+      it('reopening the database applies nothing twice', async () => {
+        const again = await backend.open();
+        try {
+          assert.deepEqual(await again.listIdols(), ROSTER);
+          assert.deepEqual(await again.listGroups(), [{ id: 1, name: 'ORVANTE' }]);
+        } finally {
+          await again.close();
+        }
+      });
+
+      it('two instances starting together on a fresh database seed the roster once', async () => {
+        const storages = await backend.openFresh(2);
+        try {
+          for (const storage of storages) {
+            assert.deepEqual(await storage.listIdols(), ROSTER);
+            assert.deepEqual(await storage.feedbackSummary(), { '1': 0, '2': 0, '3': 0 });
+          }
+        } finally {
+          await Promise.all(storages.map((s) => s.close()));
+        }
+      });
+    });
+  });
+}
+
+contract(sqliteBackend());
+contract(postgresBackend());
