@@ -2,6 +2,7 @@ import { walkConversations } from '../../../../test/chatWalk';
 import { isFanKey, MAX_TYPING_DELAY, meanAnswerLength } from '../../engine';
 import type { ScriptBuilder } from '../../types';
 import { E4 } from '../e4';
+import { K4 } from '../k4';
 
 interface Row {
   id: string;
@@ -34,7 +35,21 @@ const SCRIPT4 = {
   bubbles: [23, 24],
 };
 
-const rows: Row[] = [{ id: 'E4', build: E4, korean: false, ...SCRIPT4, mean: 26.81, delay: 2681 }];
+const rows: Row[] = [
+  { id: 'E4', build: E4, korean: false, ...SCRIPT4, mean: 26.81, delay: 2681 },
+  // K4 leads with the name and tells the best part in one bubble fewer.
+  {
+    id: 'K4',
+    build: K4,
+    korean: true,
+    ...SCRIPT4,
+    idolMessages: { ...SCRIPT4.idolMessages, '7a': 2 },
+    nameBubbles: { '3': [0], '13a': [0] },
+    bubbles: [23],
+    mean: 15.0,
+    delay: 1500,
+  },
+];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
 const NAMES = ['Zz<>🙂 ', '   '];
