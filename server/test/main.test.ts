@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { readConfig } from '../src/config.ts';
+
+const ENTRY = new URL('../src/main.ts', import.meta.url).pathname;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs the entry point as `npm run server` would, collecting what it prints. */
+function launch(env: Record<string, string>) {
+  const child = spawn(process.execPath, ['--import', 'tsx', ENTRY], {
+    env: { PATH: process.env.PATH ?? '', LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stdout.on('data', (chunk) => (out += chunk));
+  child.stderr.on('data', (chunk) => (out += chunk));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  const printed = async (pattern: RegExp) => {
+    for (let i = 0; i < 200 && !pattern.test(out); i++) await new Promise((r) => setTimeout(r, 50));
+    assert.match(out, pattern);
+  };
+  return { child, exited, printed, output: () => out };
+}
+
+describe('the server entry point', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orvante-main-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('starts on loopback with the SQLite file in DATA_DIR, serves, and stops on SIGTERM', async () => {
+    const port = await freePort();
+    const run = launch({ API_PORT: String(port), DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token' });
+    try {
+      await run.printed(/listening on http:\/\/127\.0\.0\.1:\d+ with SQLite/);
+      assert.ok(run.output().includes(`127.0.0.1:${port}`), run.output());
+      assert.ok(existsSync(join(dir, 'orvante.sqlite')));
+      const health = await fetch(`http://127.0.0.1:${port}/health`);
+      assert.equal(health.status, 200);
+      const summary = await fetch(`http://127.0.0.1:${port}/feedbacks/summary`);
+      assert.equal(summary.status, 401);
+    } finally {
+      run.child.kill('SIGTERM');
+    }
+    assert.equal(await run.exited, 0);
+    assert.ok(!run.output().includes('main-test-token'));
+  });
+
+  it('refuses a bad setting with one line naming it', async () => {
+    const run = launch({ API_PORT: 'eighty', DATA_DIR: dir });
+    assert.equal(await run.exited, 1);
+    assert.match(run.output(), /API_PORT must be a whole number/);
+  });
+});
+
+describe('settings', () => {
+  it('defaults to loopback, port 8082, data/ in the repository and the local web build as origin', () => {
+    const config = readConfig({});
+    assert.equal(config.port, 8082);
+    assert.equal(config.host, '127.0.0.1');
+    assert.ok(config.sqliteFile.endsWith('/data/orvante.sqlite'), config.sqliteFile);
+    assert.ok(!config.sqliteFile.includes('/server/'), config.sqliteFile);
+    assert.deepEqual(config.corsOrigins, ['http://127.0.0.1:8081', 'http://localhost:8081']);
+    assert.equal(config.databaseUrl, undefined);
+    assert.equal(config.adminToken, undefined);
+  });
+
+  it('reads the comma list of origins and leaves an empty token unset', () => {
+    const config = readConfig({ CORS_ORIGINS: ' https://a.example , https://b.example,', ADMIN_TOKEN: '' });
+    assert.deepEqual(config.corsOrigins, ['https://a.example', 'https://b.example']);
+    assert.equal(config.adminToken, undefined);
+  });
+
+  const bad: [name: string, value: string][] = [
+    ['API_PORT', '70000'],
+    ['API_PORT', '-1'],
+    ['FEEDBACK_RATE_LIMIT', '0'],
+    ['FEEDBACK_RATE_LIMIT', '1e3'],
+  ];
+  for (const [name, value] of bad) {
+    it(`refuses ${name}=${value}`, () => {
+      assert.throws(() => readConfig({ [name]: value }), new RegExp(name));
+    });
+  }
+});
