@@ -3,6 +3,7 @@ import { isFanKey, MAX_TYPING_DELAY, meanAnswerLength } from '../../engine';
 import type { ScriptBuilder } from '../../types';
 import { E4 } from '../e4';
 import { K4 } from '../k4';
+import { E5 } from '../e5';
 
 interface Row {
   id: string;
@@ -35,6 +36,17 @@ const SCRIPT4 = {
   bubbles: [23, 24],
 };
 
+const SCRIPT5 = {
+  keys: keyList(
+    '1 2 2 3 4 4 5 6a 6b 7a 7b 8a 8a 8b 8b 9a/9b 10a/10b 10a/10b 11a/11b 12a/12b 12a/12b 13a/13b 14a/14b 14a/14b',
+  ),
+  idolMessages: { '1': 1, '3': 1, '5': 3, '7a': 3, '7b': 4, '9a': 2, '11a': 3, '13a': 3 },
+  nameBubbles: { '5': [1], '13a': [0] },
+  turns: [7],
+  conversations: 128,
+  bubbles: [23, 24],
+};
+
 const rows: Row[] = [
   { id: 'E4', build: E4, korean: false, ...SCRIPT4, mean: 26.81, delay: 2681 },
   // K4 leads with the name and tells the best part in one bubble fewer.
@@ -49,6 +61,7 @@ const rows: Row[] = [
     mean: 15.0,
     delay: 1500,
   },
+  { id: 'E5', build: E5, korean: false, ...SCRIPT5, mean: 28.06, delay: 2806 },
 ];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
