@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { readConfig } from '../src/config.ts';
+import { startCluster } from './support/postgres-cluster.ts';
 
 const ENTRY = new URL('../src/main.ts', import.meta.url).pathname;
 
@@ -55,6 +56,33 @@ describe('the server entry point', () => {
     }
     assert.equal(await run.exited, 0);
     assert.ok(!run.output().includes('main-test-token'));
+  });
+
+  it('uses PostgreSQL when DATABASE_URL is set, without printing the address', async () => {
+    const cluster = await startCluster();
+    const run = { current: undefined as ReturnType<typeof launch> | undefined };
+    try {
+      const url = (await cluster.createDatabase('orvante_main')).replace('postgres@', 'postgres:pw-not-for-logs@');
+      const port = await freePort();
+      run.current = launch({ API_PORT: String(port), DATABASE_URL: url, ADMIN_TOKEN: 'main-test-token' });
+      await run.current.printed(/listening on http:\/\/127\.0\.0\.1:\d+ with PostgreSQL/);
+      const posted = await fetch(`http://127.0.0.1:${port}/feedbacks`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ rating: '2', group: '1' }),
+      });
+      assert.equal(posted.status, 201);
+      const summary = await fetch(`http://127.0.0.1:${port}/feedbacks/summary`, {
+        headers: { Authorization: 'Bearer main-test-token' },
+      });
+      assert.deepEqual(await summary.json(), { '1': 0, '2': 1, '3': 0 });
+      run.current.child.kill('SIGTERM');
+      assert.equal(await run.current.exited, 0);
+      assert.ok(!run.current.output().includes('pw-not-for-logs'), run.current.output());
+    } finally {
+      run.current?.child.kill('SIGTERM');
+      await cluster.stop();
+    }
   });
 
   it('refuses a bad setting with one line naming it', async () => {
