@@ -1,0 +1,1 @@
+export { getImageSource, getVideoSource } from './catalogue';
