@@ -4,6 +4,7 @@ import type { ScriptBuilder } from '../../types';
 import { E4 } from '../e4';
 import { K4 } from '../k4';
 import { E5 } from '../e5';
+import { K5 } from '../k5';
 
 interface Row {
   id: string;
@@ -62,6 +63,7 @@ const rows: Row[] = [
     delay: 1500,
   },
   { id: 'E5', build: E5, korean: false, ...SCRIPT5, mean: 28.06, delay: 2806 },
+  { id: 'K5', build: K5, korean: true, ...SCRIPT5, mean: 15.06, delay: 1506 },
 ];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
