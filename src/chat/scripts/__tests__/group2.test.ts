@@ -5,6 +5,7 @@ import { E4 } from '../e4';
 import { K4 } from '../k4';
 import { E5 } from '../e5';
 import { K5 } from '../k5';
+import { E6 } from '../e6';
 
 interface Row {
   id: string;
@@ -48,6 +49,15 @@ const SCRIPT5 = {
   bubbles: [23, 24],
 };
 
+const SCRIPT6 = {
+  keys: keyList('1 2 2 3 4 4 5 6 6 7 8 8 9 10 10 11 12a 13a 12b 13b 14a/14b 14a/14b 15a/15b 16a/16b 16a/16b'),
+  idolMessages: { '1': 1, '3': 1, '5': 3, '7': 3, '9': 3, '11': 1, '13a': 3, '13b': 3, '15a': 3 },
+  nameBubbles: { '5': [2], '15a': [2] },
+  turns: [8],
+  conversations: 256,
+  bubbles: [26],
+};
+
 const rows: Row[] = [
   { id: 'E4', build: E4, korean: false, ...SCRIPT4, mean: 26.81, delay: 2681 },
   // K4 leads with the name and tells the best part in one bubble fewer.
@@ -64,6 +74,7 @@ const rows: Row[] = [
   },
   { id: 'E5', build: E5, korean: false, ...SCRIPT5, mean: 28.06, delay: 2806 },
   { id: 'K5', build: K5, korean: true, ...SCRIPT5, mean: 15.06, delay: 1506 },
+  { id: 'E6', build: E6, korean: false, ...SCRIPT6, mean: 24.19, delay: 2419 },
 ];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
