@@ -6,6 +6,7 @@ import { K4 } from '../k4';
 import { E5 } from '../e5';
 import { K5 } from '../k5';
 import { E6 } from '../e6';
+import { K6 } from '../k6';
 
 interface Row {
   id: string;
@@ -75,6 +76,8 @@ const rows: Row[] = [
   { id: 'E5', build: E5, korean: false, ...SCRIPT5, mean: 28.06, delay: 2806 },
   { id: 'K5', build: K5, korean: true, ...SCRIPT5, mean: 15.06, delay: 1506 },
   { id: 'E6', build: E6, korean: false, ...SCRIPT6, mean: 24.19, delay: 2419 },
+  // Sixteen answers can only average 14.5625 or 14.625; the delay of 1463 ms needs the latter.
+  { id: 'K6', build: K6, korean: true, ...SCRIPT6, mean: 14.62, delay: 1463 },
 ];
 
 // Odd names on purpose: spaces only, markup-like characters, a surrogate pair, a trailing space.
