@@ -1,2 +1,6 @@
 export { Alert } from './Alert';
 export { ConnectivityMonitor, type ConnectivityMonitorProps } from './ConnectivityMonitor';
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { BUTTON_TYPE, SButton, type SButtonProps } from './SButton';
+export { SettingItem, type SettingItemProps } from './SettingItem';
+export { SquircleCard, type SquircleCardProps } from './SquircleCard';

@@ -1,0 +1,45 @@
+import { Feather } from '@expo/vector-icons';
+import React, { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { goBack } from '../app/navigationService';
+import { AppText, translate, type TranslationKey } from '../i18n';
+import { COLORS, MARGIN_HORIZONTAL } from '../theme';
+
+export interface HeaderBarProps {
+  title?: TranslationKey | string;
+  onPress?: () => void;
+  iconFeatherName?: React.ComponentProps<typeof Feather>['name'];
+  iconSize?: number;
+}
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+function HeaderBarView({ title, onPress = goBack, iconFeatherName = 'chevron-left', iconSize = 32 }: HeaderBarProps) {
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity
+        hitSlop={HIT_SLOP}
+        style={styles.back}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={translate('label_back')}>
+        <Feather name={iconFeatherName} size={iconSize} color={COLORS.GRAY3} />
+      </TouchableOpacity>
+      {title ? <AppText i={title} style={styles.title} /> : null}
+    </View>
+  );
+}
+
+export const HeaderBar = memo(HeaderBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: MARGIN_HORIZONTAL,
+    paddingTop: 16,
+  },
+  back: { paddingRight: 8 },
+  title: { fontSize: 24, fontWeight: '700' },
+});

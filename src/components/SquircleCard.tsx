@@ -1,0 +1,99 @@
+import { getSvgPath } from 'figma-squircle';
+import React, { memo, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { COLORS } from '../theme';
+
+export const CORNER_SMOOTHING = 0.8;
+export const DEFAULT_CORNER_RADIUS = 20;
+
+export interface SquircleCardProps {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  borderRadius?: number;
+  borderWidth?: number;
+  backgroundColor?: string;
+}
+
+export interface SquircleShape {
+  cornerRadius: number;
+  fill: string;
+  stroke: string | undefined;
+  strokeWidth: number;
+}
+
+/** The outline's parameters; zero or empty values count as not given. */
+export function squircleShape({
+  style,
+  borderRadius,
+  borderWidth,
+  backgroundColor,
+}: Omit<SquircleCardProps, 'children'>): SquircleShape {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const styleRadius = typeof flat.borderRadius === 'number' ? flat.borderRadius : undefined;
+  const styleWidth = flat.borderWidth;
+  const strokeWidth = borderWidth || styleWidth || 0;
+  return {
+    cornerRadius: styleRadius || borderRadius || DEFAULT_CORNER_RADIUS,
+    fill: backgroundColor || 'white',
+    stroke: borderWidth || styleWidth ? COLORS.GRAY4 : undefined,
+    strokeWidth,
+  };
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+function SquircleCardView({ children, style, ...shapeProps }: SquircleCardProps) {
+  const [size, setSize] = useState<Size | null>(null);
+  const { cornerRadius, fill, stroke, strokeWidth } = squircleShape({ style, ...shapeProps });
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    // Keep the same object when the size holds, so the path is not generated again.
+    setSize((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+  };
+
+  const path = useMemo(
+    () =>
+      size
+        ? getSvgPath({
+            width: Math.max(0, size.width - strokeWidth),
+            height: Math.max(0, size.height - strokeWidth),
+            cornerRadius,
+            cornerSmoothing: CORNER_SMOOTHING,
+          })
+        : null,
+    [size, strokeWidth, cornerRadius],
+  );
+
+  return (
+    <View style={[style, NO_BOX_BORDER]} onLayout={onLayout}>
+      {size && path ? (
+        <Svg
+          testID="squircle-shape"
+          style={StyleSheet.absoluteFill}
+          width={size.width}
+          height={size.height}
+          pointerEvents="none">
+          <Path
+            d={path}
+            fill={fill}
+            stroke={stroke}
+            strokeWidth={strokeWidth}
+            transform={`translate(${strokeWidth / 2}, ${strokeWidth / 2})`}
+          />
+        </Svg>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+// The outline is the path's stroke; a box border would draw a square frame over it.
+const NO_BOX_BORDER: ViewStyle = { borderWidth: 0 };
+
+export const SquircleCard = memo(SquircleCardView);
