@@ -1,0 +1,22 @@
+import { isKorean } from './language';
+import { ENGLISH_SCRIPTS, KOREAN_SCRIPTS } from './scripts';
+import type { ChatScript } from './types';
+
+export { isKorean, isKoreanLocale } from './language';
+export { keyLetters, keyNumber } from './keys';
+export {
+  answerPrefix,
+  copyStep,
+  findAnswers,
+  findStep,
+  isFanKey,
+  MAX_TYPING_DELAY,
+  meanAnswerLength,
+  nextStepKey,
+  typingDelay,
+} from './engine';
+export { ENGLISH_SCRIPTS, KOREAN_SCRIPTS } from './scripts';
+export type { ChatScript, ScriptBuilder, ScriptStep } from './types';
+
+/** Every script of the chat language, built anew for the fan's name on each call. */
+export const ALL_SCRIPTS = (name: string): ChatScript[] => (isKorean ? KOREAN_SCRIPTS(name) : ENGLISH_SCRIPTS(name));
