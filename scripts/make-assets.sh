@@ -49,7 +49,7 @@ make_voice() { # key out.wav
     i=$((i + 1))
   done < <(node "$HELP/idols.mjs" lines "$k")
   sox "${parts[@]}" "$WORK/raw.wav"
-  sox "$WORK/raw.wav" -r 44100 -b 16 "$out" highpass 80 reverb 12 50 30 gain -n -2 pad 0.8 1.2
+  sox "$WORK/raw.wav" -r 44100 -b 16 "$out" gain -6 highpass 80 reverb 12 50 30 gain -n -2 pad 0.8 1.2
 }
 
 make_videos() {
@@ -66,10 +66,11 @@ make_videos() {
     make_voice "$k" "$WORK/voice-$k.wav"
     node "$HELP/lipsync.mjs" "$WORK/voice-$k.wav" "$fr" "$k" >"$WORK/list-$k.txt"
     # slow breathing zoom with a slight drift; the frames are three times the
-    # output size so the motion stays smooth
+    # output size so the motion stays smooth. The voices differ a lot in
+    # loudness, so the sound is brought to one level.
     ffmpeg -y -v error -f concat -safe 0 -i "$WORK/list-$k.txt" -i "$WORK/voice-$k.wav" \
-      -filter_complex "[0:v]fps=24,zoompan=z='1.05+0.03*sin(2*PI*on/(24*7))':x='iw/2-iw/zoom/2+12*sin(2*PI*on/(24*11))':y='ih/2-ih/zoom/2+16*sin(2*PI*on/(24*9))':d=1:s=360x640:fps=24,format=yuv420p[v]" \
-      -map "[v]" -map 1:a -c:v libx264 -preset slow -crf 27 -profile:v main -g 48 \
+      -filter_complex "[0:v]fps=24,zoompan=z='1.05+0.03*sin(2*PI*on/(24*7))':x='iw/2-iw/zoom/2+12*sin(2*PI*on/(24*11))':y='ih/2-ih/zoom/2+16*sin(2*PI*on/(24*9))':d=1:s=360x640:fps=24,format=yuv420p[v];[1:a]loudnorm=I=-18:TP=-1.5:LRA=11,aresample=44100[a]" \
+      -map "[v]" -map "[a]" -c:v libx264 -preset slow -crf 27 -profile:v main -g 48 \
       -c:a aac -b:a 56k -ac 1 -ar 44100 -movflags +faststart -shortest "$OUT/videos/$k.mp4"
   done
 }

@@ -50,7 +50,7 @@ const states = [];
 let nextBlink = Math.round((1.2 + rand() * 1.5) / TICK);
 let talkRun = 0;
 for (let t = 0; t < ticks; t++) {
-  const loud = rms[t] > peak * 0.18;
+  const loud = rms[t] > Math.max(peak * 0.18, 0.01);
   // open for two ticks, closed for one: reads as speech rather than flicker
   let talk = false;
   if (loud) {

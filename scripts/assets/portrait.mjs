@@ -424,7 +424,7 @@ export function portraitSvg(key, mode = 'card', eyeState = 'open', mouthState = 
 <rect x="${vb.x - 10}" y="${vb.y - 10}" width="${vb.w + 20}" height="${vb.h + 20}" fill="url(#bg)"/>
 ${pattern(d, vb.y, vb.h)}
 <circle cx="300" cy="300" r="270" fill="url(#halo)"/>
-<g transform="translate(300 340) scale(1.1) translate(-300 -340)">
+<g transform="translate(300 354) scale(1.1) translate(-300 -340)">
 ${h.back}
 <path d="M 36 ${bottom} C 44 585, 140 522, 252 502 Q 300 516 348 502 C 460 522, 556 585, 564 ${bottom} Z" fill="url(#outfit)"/>
 <path d="M 262 400 L 262 505 Q 300 530 338 505 L 338 400 Z" fill="${skinShade}"/>
