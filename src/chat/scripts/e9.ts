@@ -46,7 +46,7 @@ export const E9: ScriptBuilder = (name) => [
     ids: ['9'],
     messages: [
       'Oh, I’m so happy you asked me that',
-      'My first advice: practise a little every single day, even on the days you don’t feel like it',
+      'My first piece of advice: practise a little every single day, even on the days you don’t feel like it',
     ],
   },
   { ids: ['10'], messages: ['Every day? Even when I’m tired from school? I’ll really try!'] },
