@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CameraViewProps, PermissionRationale } from '../../src/platform/camera/types';
@@ -36,12 +36,14 @@ export async function requestCameraPermission(rationale: PermissionRationale): P
 
 /** Front camera, flash on, no sound: the preview only. */
 export function CameraView({ style, rationale }: CameraViewProps) {
+  // Asked once per preview, as the real one does.
+  const texts = useRef(rationale);
   useEffect(() => {
     state.live += 1;
-    requestCameraPermission(rationale).catch(() => undefined);
+    requestCameraPermission(texts.current).catch(() => undefined);
     return () => {
       state.live -= 1;
     };
-  }, [rationale]);
+  }, []);
   return <View testID="camera-preview" style={style} />;
 }
