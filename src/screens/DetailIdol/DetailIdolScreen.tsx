@@ -1,8 +1,101 @@
-import React from 'react';
+import { Feather, Ionicons } from '@expo/vector-icons';
+import React, { useEffect } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { AdBanner } from '../../ads';
+import { navigate, routeParam } from '../../app/navigationService';
+import type { RootStackScreenProps, RouteName } from '../../app/routes';
+import { SquircleCard } from '../../components';
+import { AppText, translate, type TranslationKey } from '../../i18n';
+import { getImageSource } from '../../media';
+import { setStatusBar } from '../../platform';
+import type { Idol } from '../../store';
+import { COLORS } from '../../theme';
 
-export function DetailIdolScreen(_props: RootStackScreenProps<'DetailIdolScreen'>) {
-  return <Placeholder name="DetailIdolScreen" />;
+const BACKGROUND = require('../../assets/background.jpg');
+
+const EMPTY_IDOL: Idol = { name: '', videos: [] };
+
+interface Tile {
+  glyph: React.ComponentProps<typeof Ionicons>['name'];
+  size: number;
+  label: TranslationKey;
+  route: RouteName;
 }
+
+const TILES: Tile[] = [
+  { glyph: 'chatbubble', size: 32, label: 'message_', route: 'YourNameScreen' },
+  { glyph: 'call', size: 32, label: 'audio_call', route: 'AudioCountDownScreen' },
+  { glyph: 'videocam', size: 34, label: 'video_call', route: 'CountDownScreen' },
+];
+
+export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScreen'>) {
+  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+
+  // Declared once when the screen is created; coming back to it changes nothing.
+  useEffect(() => {
+    setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: '#E2BFC2' });
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.header}>
+            <TouchableOpacity
+              testID="detail-back"
+              accessibilityRole="button"
+              accessibilityLabel={translate('label_back')}
+              hitSlop={10}
+              style={styles.back}
+              onPress={() => navigate('HomeScreen')}>
+              <Feather name="chevron-left" size={32} color={COLORS.GRAY3} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.idol}>
+            <Image testID="detail-portrait" source={getImageSource(item.name)} style={styles.portrait} />
+            <AppText style={styles.name}>{item.name}</AppText>
+          </View>
+          <View style={styles.tiles}>
+            {TILES.map((tile) => (
+              <TouchableOpacity
+                key={tile.route}
+                testID={`detail-tile-${tile.route}`}
+                accessibilityRole="button"
+                activeOpacity={0.5}
+                style={styles.tile}
+                onPress={() => navigate(tile.route, { item })}>
+                <SquircleCard backgroundColor={COLORS.BUTTON_SECONDARY} borderRadius={16} style={styles.card}>
+                  <Ionicons name={tile.glyph} size={tile.size} color={COLORS.PURPLE} />
+                  <AppText i={tile.label} style={styles.label} />
+                </SquircleCard>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </ScrollView>
+      </ImageBackground>
+      <AdBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  background: { flex: 1 },
+  content: { paddingBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  back: { marginRight: 8 },
+  idol: { alignItems: 'center' },
+  portrait: { width: 100, height: 100, borderRadius: 50 },
+  name: { fontSize: 24, fontWeight: '600', color: COLORS.PRIMARY_COLOR, marginTop: 8 },
+  tiles: { flexDirection: 'row', marginTop: 8, paddingHorizontal: 16 },
+  tile: { flex: 1 },
+  card: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    marginTop: 12,
+    marginHorizontal: 6,
+  },
+  label: { fontWeight: '500', color: COLORS.GRAY2, textAlign: 'center' },
+});

@@ -1,8 +1,64 @@
-import React from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import React, { useCallback } from 'react';
+import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
+import { AdBanner, showAds } from '../../ads';
+import { navigate } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { AppText, translate } from '../../i18n';
+import { selectIdols, useAppSelector, type Idol } from '../../store';
+import { COLORS } from '../../theme';
+import { HomeFooter } from './HomeFooter';
+import { IdolItem } from './IdolItem';
+
+const BACKGROUND = require('../../assets/background.jpg');
+
+// The built-in roster has no ids, so position stands in for them.
+function keyOf(item: Idol, index: number): string {
+  return item.id === undefined || item.id === null ? String(index) : String(item.id);
+}
+
+function Title() {
+  return <AppText style={styles.title}>ORVANTE</AppText>;
+}
 
 export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
-  return <Placeholder name="HomeScreen" />;
+  const idols = useAppSelector(selectIdols);
+
+  const renderItem: ListRenderItem<Idol> = useCallback(({ item, index }) => <IdolItem item={item} index={index} />, []);
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+        <TouchableOpacity
+          testID="home-settings"
+          accessibilityRole="button"
+          accessibilityLabel={translate('label_settings')}
+          style={styles.gear}
+          onPress={() => navigate('SettingsScreen')}>
+          <Ionicons name="settings-outline" size={28} color={COLORS.ICON_COLOR_DISABLE} />
+        </TouchableOpacity>
+        <FlatList
+          testID="home-list"
+          data={idols}
+          numColumns={2}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator
+          ListHeaderComponent={Title}
+          ListFooterComponent={HomeFooter}
+          contentContainerStyle={styles.content}
+        />
+      </ImageBackground>
+      {showAds ? <AdBanner /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  background: { flex: 1 },
+  gear: { alignSelf: 'flex-start', marginLeft: 20, marginTop: 16, marginBottom: 12 },
+  content: { paddingHorizontal: 28, paddingBottom: 42 },
+  title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 0, marginBottom: 24 },
+});

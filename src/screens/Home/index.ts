@@ -1,1 +1,2 @@
 export { HomeScreen } from './HomeScreen';
+export { IdolItem, type IdolItemProps } from './IdolItem';

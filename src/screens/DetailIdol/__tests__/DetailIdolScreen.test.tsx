@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderApp, type RenderAppOptions } from '../../../../test/renderApp';
+import { currentRouteName, currentStack, navigate } from '../../../app/navigationService';
+import { getImageSource } from '../../../media';
+import type { Idol } from '../../../store';
+
+// More than the roster carries, so that a copy or a rebuilt record would show.
+const KELVO: Idol = {
+  id: 11,
+  name: 'Kelvo',
+  videos: [{ name: 'kelvo.mp4' }, { url: 'https://example.org/kelvo-2.mp4' }],
+  group: { id: 7, name: 'ORVANTE' },
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The app past the splash and its app-open advert, opened on a route. */
+async function open(options: RenderAppOptions) {
+  const app = renderApp(options);
+  await act(() => jest.advanceTimersByTimeAsync(3100));
+  act(() => app.controls.ads.failAppOpen());
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return app;
+}
+
+const openDetail = (item?: Idol) => open({ route: 'DetailIdolScreen', params: item ? { item } : undefined });
+
+describe('the idol shown', () => {
+  it.each<[string, Idol | undefined, string]>([
+    ['a roster idol', KELVO, 'Kelvo'],
+    ['no item: an empty record', undefined, ''],
+  ])('%s', async (_label, item, name) => {
+    await openDetail(item);
+    const portrait = await screen.findByTestId('detail-portrait');
+    expect(portrait.props.source).toBe(name ? getImageSource(name) : undefined);
+    expect(StyleSheet.flatten(portrait.props.style)).toMatchObject({ width: 100, height: 100, borderRadius: 50 });
+    if (name) expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('declares the status bar shown, light, on its pink colour', async () => {
+    const { controls } = await openDetail(KELVO);
+    await screen.findByText('Kelvo');
+    expect(controls.statusBar.look).toMatchObject({
+      hidden: false,
+      barStyle: 'light-content',
+      backgroundColor: '#E2BFC2',
+    });
+  });
+
+  it('always shows the adaptive banner', async () => {
+    const { controls } = await openDetail(KELVO);
+    await screen.findByText('Kelvo');
+    expect(controls.ads.banners.map((banner) => banner.size)).toEqual(expect.arrayContaining(['ADAPTIVE_BANNER']));
+  });
+});
+
+describe('the tiles', () => {
+  it.each([
+    ['Message', 'YourNameScreen'],
+    ['Audio call', 'AudioCountDownScreen'],
+    ['Video call', 'CountDownScreen'],
+  ])('%s hands the received record on to %s', async (label, route) => {
+    await openDetail(KELVO);
+    fireEvent.press(await screen.findByText(label));
+    expect(currentRouteName()).toBe(route);
+    const top = currentStack().at(-1) as { params: { item: Idol } };
+    expect(Object.keys(top.params)).toEqual(['item']);
+    expect(top.params.item).toBe(KELVO);
+  });
+});
+
+describe('the back button', () => {
+  it('returns to the home screen by name over whatever lies between', async () => {
+    await open({});
+    act(() => navigate('SettingsScreen'));
+    act(() => navigate('RatingScreen', { rating: '' }));
+    act(() => navigate('DetailIdolScreen', { item: KELVO }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(currentStack()).toEqual([{ name: 'HomeScreen', params: undefined }]);
+  });
+
+  it('opens the home screen when none lies below', async () => {
+    await openDetail(KELVO);
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(currentStack().map(({ name }) => name)).toEqual(['DetailIdolScreen', 'HomeScreen']);
+  });
+});

@@ -1,0 +1,51 @@
+import React, { memo } from 'react';
+import { Dimensions, Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { navigate } from '../../app/navigationService';
+import { SquircleCard } from '../../components';
+import { AppText } from '../../i18n';
+import { getImageSource } from '../../media';
+import type { Idol } from '../../store';
+import { COLORS } from '../../theme';
+
+// Read once: the grid keeps the width the app started with.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** List insets (28 each side) and the gap between the two columns. */
+export const IMAGE_WIDTH = (WINDOW_WIDTH - 56 - 24) / 2;
+export const IMAGE_HEIGHT = IMAGE_WIDTH * 1.1;
+
+export interface IdolItemProps {
+  item: Idol;
+  index: number;
+}
+
+function IdolItemView({ item, index }: IdolItemProps) {
+  return (
+    <TouchableOpacity
+      testID={`idol-item-${index}`}
+      activeOpacity={0.6}
+      style={[styles.item, index % 2 === 0 && styles.leftColumn]}
+      onPress={() => navigate('DetailIdolScreen', { item })}>
+      <SquircleCard backgroundColor={COLORS.WHITE_TRANSPARENT}>
+        <Image testID={`idol-image-${index}`} source={getImageSource(item.name)} style={styles.image} />
+        <AppText style={styles.name}>{item.name}</AppText>
+      </SquircleCard>
+    </TouchableOpacity>
+  );
+}
+
+export const IdolItem = memo(IdolItemView);
+
+const styles = StyleSheet.create({
+  // A fixed width, so that a card alone in the last row stays as wide as the others.
+  item: { width: IMAGE_WIDTH, marginBottom: 24 },
+  leftColumn: { marginRight: 24 },
+  image: {
+    width: IMAGE_WIDTH,
+    height: IMAGE_HEIGHT,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  name: { fontWeight: '500', fontSize: 16, color: COLORS.GRAY3, marginTop: 4, marginLeft: 12, marginBottom: 8 },
+});

@@ -1,0 +1,13 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../../test/renderApp';
+
+// The master switch is compiled in; this build has adverts off.
+jest.mock('../../../ads', () => ({ ...jest.requireActual('../../../ads'), showAds: false }));
+
+it('shows no banner while adverts are off', async () => {
+  const { controls } = renderApp();
+  expect(await screen.findByText('ORVANTE')).toBeTruthy();
+  expect(screen.getByText('Morrik')).toBeTruthy();
+  expect(controls.ads.banners).toEqual([]);
+});
