@@ -1,0 +1,111 @@
+import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
+
+import { soundAsset } from './soundFiles';
+import type { SoundLoaded, SoundPlayer } from './types';
+
+/**
+ * A sound resource of the app, by file name. Settings may come before loading has finished:
+ * they are kept and applied once it has. expo-audio has no stereo pan, so `setPan` is kept but
+ * has no audible effect on the phone.
+ */
+export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlayer {
+  const asset = soundAsset(fileName);
+  let reported = false;
+  const report = (error: Error | null) => {
+    if (reported) return;
+    reported = true;
+    onLoaded(error);
+  };
+
+  if (asset === undefined) {
+    Promise.resolve().then(() => report(new Error(`No sound resource named ${fileName}`)));
+    return silent;
+  }
+
+  const player: AudioPlayer = createAudioPlayer(asset);
+  const settings = { volume: 1, loops: 0 };
+  let loaded = false;
+  let released = false;
+  let wantsPlay = false;
+  let playsLeft = 0;
+  let onEnd: ((finished: boolean) => void) | undefined;
+
+  const start = () => {
+    wantsPlay = false;
+    playsLeft = settings.loops;
+    player.volume = settings.volume;
+    // After an end (or mid-play) the player stands where it stopped: every play starts from the top.
+    player.seekTo(0).catch(() => undefined);
+    player.play();
+  };
+
+  const onStatus = (status: AudioStatus) => {
+    if (released) return;
+    if (status.error) {
+      const failed = !loaded;
+      wantsPlay = false;
+      report(new Error(status.error));
+      if (!failed) onEnd?.(false);
+      return;
+    }
+    if (status.isLoaded && !loaded) {
+      loaded = true;
+      player.volume = settings.volume;
+      report(null);
+      if (wantsPlay) start();
+    }
+    if (status.didJustFinish) {
+      if (playsLeft !== 0) {
+        if (playsLeft > 0) playsLeft -= 1;
+        player.seekTo(0).catch(() => undefined);
+        player.play();
+      } else {
+        onEnd?.(true);
+      }
+    }
+  };
+  const subscription = player.addListener('playbackStatusUpdate', onStatus);
+  if (player.isLoaded) onStatus({ ...player.currentStatus, isLoaded: true });
+
+  return {
+    setVolume(volume) {
+      settings.volume = volume;
+      if (!released) player.volume = volume;
+    },
+    setPan() {
+      // Not offered by expo-audio.
+    },
+    setNumberOfLoops(loops) {
+      settings.loops = loops;
+    },
+    play(callback) {
+      if (released) return;
+      onEnd = callback;
+      if (loaded) start();
+      else wantsPlay = true;
+    },
+    stop() {
+      wantsPlay = false;
+      playsLeft = 0;
+      if (released || !loaded) return;
+      player.pause();
+      player.seekTo(0).catch(() => undefined);
+    },
+    release() {
+      if (released) return;
+      released = true;
+      wantsPlay = false;
+      subscription.remove();
+      player.remove();
+    },
+  };
+}
+
+const silent: SoundPlayer = {
+  setVolume: () => undefined,
+  setPan: () => undefined,
+  setNumberOfLoops: () => undefined,
+  play: () => undefined,
+  stop: () => undefined,
+  release: () => undefined,
+};
