@@ -18,7 +18,7 @@ type Callbacks = Pick<VideoPlayerProps, 'onLoad' | 'onProgress' | 'onBuffer' | '
 
 /**
  * Ties the player's events to the callbacks: the first readyToPlay is the load (and starts
- * playback), a later loading is buffering.
+ * playback), a loading is buffering, and positions count only once loaded.
  */
 export function usePlayerEvents(player: Player, props: Callbacks) {
   const callbacks = useRef(props);
@@ -39,7 +39,10 @@ export function usePlayerEvents(player: Player, props: Callbacks) {
       else if (status === 'loading') callbacks.current.onBuffer?.();
       else if (status === 'error') callbacks.current.onError?.(error);
     });
-    const time = player.addListener('timeUpdate', ({ currentTime }) => callbacks.current.onProgress?.({ currentTime }));
+    // The browser player reports position 0 as soon as it is asked to report at all.
+    const time = player.addListener('timeUpdate', ({ currentTime }) => {
+      if (loaded) callbacks.current.onProgress?.({ currentTime });
+    });
     // A cached video may be ready before anyone listened.
     if (player.status === 'readyToPlay') ready();
     return () => {

@@ -21,16 +21,16 @@ export const VideoPlayer: typeof Native.VideoPlayer = ({
   usePlayerEvents(player, callbacks);
 
   // The browser player is not released with the component: its position timer and the
-  // <video> are stopped here. play() needs the <video>, which exists only after mount.
+  // <video> are stopped here. Playback starts on readyToPlay, which comes only once the
+  // <video> is mounted (a play() in the player's set-up would find none).
   const playable = source != null;
   useEffect(() => {
     applySettings(player, { timeUpdateEventInterval: PROGRESS_INTERVAL });
-    if (playable) player.play();
     return () => {
       applySettings(player, { timeUpdateEventInterval: 0 });
       player.pause();
     };
-  }, [player, playable]);
+  }, [player]);
 
   if (!playable) return <View style={style} />;
   return <VideoView player={player} style={style} contentFit={resizeMode} nativeControls={false} />;

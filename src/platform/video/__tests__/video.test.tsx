@@ -63,11 +63,13 @@ describe('video player on expo-video', () => {
     expect(player.muted).toBe(false);
   });
 
-  it('reports load once and starts playing, then buffering, errors and positions', () => {
+  it('reports load once and starts playing, then buffering, errors and positions once loaded', () => {
     const events = { onLoad: jest.fn(), onBuffer: jest.fn(), onError: jest.fn(), onProgress: jest.fn() };
     const { unmount } = render(<VideoPlayer source={7} {...events} />);
     const player = mockVideo.players[0];
 
+    player.emit('timeUpdate', { currentTime: 0 });
+    expect(events.onProgress).not.toHaveBeenCalled();
     player.emit('statusChange', { status: 'readyToPlay' });
     player.emit('statusChange', { status: 'loading' });
     player.emit('statusChange', { status: 'readyToPlay' });
