@@ -90,7 +90,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 24, fontWeight: '600', color: COLORS.PRIMARY_COLOR, marginTop: 8 },
   tiles: { flexDirection: 'row', marginTop: 8, paddingHorizontal: 16 },
   tile: { flex: 1 },
+  // Fills the tile, so that the taller video glyph leaves the three cards one height.
   card: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, openBrowser, type AppSession } from './support/browser';
+
+const NAMES = [
+  'Aruno',
+  'Belisk',
+  'Corvane',
+  'Dalmiro',
+  'Eskadi',
+  'Fenlow',
+  'Gavrin',
+  'Holmet',
+  'Ivrel',
+  'Jastro',
+  'Kelvo',
+  'Lunet',
+  'Morrik',
+];
+
+let session: AppSession;
+
+async function until(check: () => Promise<boolean>, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+beforeAll(async () => {
+  session = await openBrowser();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+/** Width of each card's loaded portrait, in roster order (0 when it did not load). */
+async function portraitWidths(page: Page): Promise<number[]> {
+  await page.waitForFunction(
+    (count) => {
+      const images = [...document.querySelectorAll<HTMLImageElement>('[data-testid^="idol-image-"] img')];
+      return images.length >= count && images.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    NAMES.length,
+    { timeout: 20_000 },
+  );
+  return page.evaluate((count) => {
+    const widths: number[] = [];
+    for (let index = 0; index < count; index++) {
+      const img = document.querySelector<HTMLImageElement>(`[data-testid="idol-image-${index}"] img`);
+      widths.push(img ? img.naturalWidth : 0);
+    }
+    return widths;
+  }, NAMES.length);
+}
+
+it('lists the group with every portrait, keeps the gear while scrolling, and opens an idol', async () => {
+  const page = await openApp(session);
+  await page.getByText('ORVANTE', { exact: true }).waitFor();
+  for (const name of NAMES) await page.getByText(name, { exact: true }).waitFor({ state: 'attached' });
+  (await portraitWidths(page)).forEach((width) => expect(width).toBeGreaterThan(0));
+
+  const portrait = await page.getByTestId('idol-image-0').boundingBox();
+  expect(portrait).toMatchObject({ width: 160, height: 176 });
+  await session.shot('home');
+
+  const gear = page.getByRole('button', { name: 'Settings' });
+  const title = page.getByText('ORVANTE', { exact: true });
+  const gearBefore = await gear.boundingBox();
+  const titleBefore = await title.boundingBox();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 600);
+  await until(async () => ((await title.boundingBox())?.y ?? -Infinity) < titleBefore!.y - 100);
+  expect(await gear.boundingBox()).toEqual(gearBefore);
+  await session.shot('home-scrolled');
+
+  await page.mouse.wheel(0, 3000);
+  await page.getByText('Morrik', { exact: true }).waitFor();
+  await session.shot('home-bottom');
+
+  await page.mouse.wheel(0, -5000);
+  await page.getByText('Dalmiro', { exact: true }).click();
+  await page.getByText('Video call', { exact: true }).waitFor();
+  await page.getByText('Audio call', { exact: true }).waitFor();
+  await page.getByText('Message', { exact: true }).waitFor();
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('[data-testid="detail-portrait"] img');
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+  expect(await page.getByTestId('detail-portrait').boundingBox()).toMatchObject({ width: 100, height: 100 });
+  await session.shot('detail');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Video call', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('ORVANTE', { exact: true }).waitFor();
+});
