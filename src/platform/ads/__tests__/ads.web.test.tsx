@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import * as web from '../ads.web';
+
+type Web = typeof web;
+
+function loadStandIn(setting: string | undefined): Web {
+  process.env.EXPO_PUBLIC_STANDIN_ADS = setting;
+  return web;
+}
+
+const setting = process.env.EXPO_PUBLIC_STANDIN_ADS;
+afterAll(() => {
+  process.env.EXPO_PUBLIC_STANDIN_ADS = setting;
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const later = () => act(() => jest.advanceTimersByTime(300));
+
+function Probe({ web }: { web: Web }) {
+  const { adDismissed, adLoadError } = web.useAppOpenAd();
+  const interstitial = web.useInterstitialAd('i', { loadOnDismissed: true, requestNonPersonalizedAdsOnly: false });
+  return (
+    <>
+      <Text>{`dismissed ${adDismissed} error ${adLoadError}`}</Text>
+      <Text onPress={interstitial.show}>{`interstitial ${interstitial.adLoaded}`}</Text>
+    </>
+  );
+}
+
+describe('browser stand-in adverts', () => {
+  it.each([
+    ['ADAPTIVE_BANNER', 'Ad · adaptive banner'],
+    ['MEDIUM_RECTANGLE', 'Ad · 300 × 250'],
+  ] as const)('draws a labelled %s once loaded', (size, label) => {
+    const { BannerAd } = loadStandIn(undefined);
+    render(<BannerAd unitId="u" size={size} />);
+    expect(screen.queryByText(label)).toBeNull();
+    later();
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('shows the app-open page at the cold start and reports its close', () => {
+    const web = loadStandIn('load');
+    render(
+      <web.AppOpenAdProvider unitId="u" options={{ showOnColdStart: true, loadOnDismissed: false }}>
+        <Probe web={web} />
+      </web.AppOpenAdProvider>,
+    );
+    later();
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(screen.getByText('dismissed true error false')).toBeTruthy();
+    expect(screen.queryByText('Close ad')).toBeNull();
+  });
+
+  it('shows a loaded interstitial and loads another after its close', () => {
+    const web = loadStandIn('load');
+    render(
+      <web.AppOpenAdProvider unitId="u" options={{ showOnColdStart: false, loadOnDismissed: false }}>
+        <Probe web={web} />
+      </web.AppOpenAdProvider>,
+    );
+    later();
+    fireEvent.press(screen.getByText('interstitial true'));
+    expect(screen.getByText('interstitial false')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    later();
+    expect(screen.getByText('interstitial true')).toBeTruthy();
+  });
+
+  it('fails every load the way the SDK reports it when set to fail', () => {
+    const web = loadStandIn('fail');
+    const onAdFailedToLoad = jest.fn();
+    render(
+      <web.AppOpenAdProvider unitId="u" options={{ showOnColdStart: true, loadOnDismissed: false }}>
+        <Probe web={web} />
+        <web.BannerAd unitId="u" size="MEDIUM_RECTANGLE" onAdFailedToLoad={onAdFailedToLoad} />
+      </web.AppOpenAdProvider>,
+    );
+    later();
+    expect(screen.getByText('dismissed false error true')).toBeTruthy();
+    expect(onAdFailedToLoad).toHaveBeenCalledWith(expect.any(Error));
+    expect(screen.queryByText('Ad · 300 × 250')).toBeNull();
+    expect(screen.queryByText('Close ad')).toBeNull();
+    expect(screen.getByText('interstitial false')).toBeTruthy();
+  });
+});
