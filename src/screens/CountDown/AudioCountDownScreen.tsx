@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { CountDown } from './CountDown';
 
-export function AudioCountDownScreen(_props: RootStackScreenProps<'AudioCountDownScreen'>) {
-  return <Placeholder name="AudioCountDownScreen" />;
+export function AudioCountDownScreen({ navigation, route }: RootStackScreenProps<'AudioCountDownScreen'>) {
+  return <CountDown navigation={navigation} route={route} next="AudioIncomingScreen" />;
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { CountDown } from './CountDown';
 
-export function CountDownScreen(_props: RootStackScreenProps<'CountDownScreen'>) {
-  return <Placeholder name="CountDownScreen" />;
+export function CountDownScreen({ navigation, route }: RootStackScreenProps<'CountDownScreen'>) {
+  return <CountDown navigation={navigation} route={route} next="VideoIncomingScreen" />;
 }

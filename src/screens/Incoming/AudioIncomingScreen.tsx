@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { AUDIO_INCOMING, IncomingCall } from './IncomingCall';
 
-export function AudioIncomingScreen(_props: RootStackScreenProps<'AudioIncomingScreen'>) {
-  return <Placeholder name="AudioIncomingScreen" />;
+export function AudioIncomingScreen({ navigation, route }: RootStackScreenProps<'AudioIncomingScreen'>) {
+  return <IncomingCall navigation={navigation} route={route} kind={AUDIO_INCOMING} />;
 }

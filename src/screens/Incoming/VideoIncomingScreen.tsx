@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { IncomingCall, VIDEO_INCOMING } from './IncomingCall';
 
-export function VideoIncomingScreen(_props: RootStackScreenProps<'VideoIncomingScreen'>) {
-  return <Placeholder name="VideoIncomingScreen" />;
+export function VideoIncomingScreen({ navigation, route }: RootStackScreenProps<'VideoIncomingScreen'>) {
+  return <IncomingCall navigation={navigation} route={route} kind={VIDEO_INCOMING} />;
 }

@@ -1,0 +1,79 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { showAds, UNIT_ID_BANNER } from '../../ads';
+import { routeParam } from '../../app/navigationService';
+import { AppText } from '../../i18n';
+import { BannerAd, BannerAdSize } from '../../platform';
+import type { Idol } from '../../store';
+
+const BACKGROUND = require('../../assets/background.jpg');
+
+const EMPTY_IDOL: Idol = { name: '', videos: [] };
+
+export const COUNT_FROM = 3;
+export const TICK_MS = 1000;
+export const SWITCH_MS = 3000;
+
+export interface CountDownProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'addListener'>;
+  route: { params?: object | null };
+  /** The incoming-call route this countdown rings. */
+  next: 'VideoIncomingScreen' | 'AudioIncomingScreen';
+}
+
+function logBannerFailure(error: Error) {
+  console.error('banner failed to load', error);
+}
+
+/** 3, 2, 1, then the incoming call with the same idol; leaving early rings nothing. */
+export function CountDown({ navigation, route, next }: CountDownProps) {
+  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const [count, setCount] = useState(COUNT_FROM);
+  const itemRef = useRef(item);
+  useEffect(() => {
+    itemRef.current = item;
+  }, [item]);
+
+  useEffect(() => {
+    const tick = setInterval(() => setCount((n) => (n > 0 ? n - 1 : 0)), TICK_MS);
+    let ring: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+      ring = null;
+      navigation.dispatch(CommonActions.navigate(next, { item: itemRef.current }, { pop: true }));
+    }, SWITCH_MS);
+    // The screen stays mounted while it slides away, so the switch is cancelled as soon as the leave starts.
+    const cancel = () => {
+      if (ring) clearTimeout(ring);
+      ring = null;
+    };
+    const unsubscribe = navigation.addListener('beforeRemove', cancel);
+    return () => {
+      unsubscribe();
+      cancel();
+      clearInterval(tick);
+    };
+  }, [navigation, next]);
+
+  return (
+    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+      <View style={styles.count}>
+        <AppText testID="countdown-count" style={styles.figure}>
+          {count}
+        </AppText>
+      </View>
+      <View style={styles.banner}>
+        {showAds && (
+          <BannerAd unitId={UNIT_ID_BANNER} size={BannerAdSize.MEDIUM_RECTANGLE} onAdFailedToLoad={logBannerFailure} />
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  count: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  figure: { fontSize: 100 },
+  banner: { alignItems: 'center' },
+});

@@ -1,0 +1,18 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { advance, openDetail, TILE } from '../../../calls/__tests__/callRoad';
+import { currentRouteName } from '../../../app/navigationService';
+
+// The master switch is compiled in; this build has adverts off.
+jest.mock('../../../ads', () => ({ ...jest.requireActual('../../../ads'), showAds: false }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('counts down with no banner while adverts are off', async () => {
+  const { controls } = await openDetail();
+  fireEvent.press(screen.getByText(TILE.audio));
+  expect(controls.ads.banners.map((banner) => banner.size)).not.toContain('MEDIUM_RECTANGLE');
+  await advance(3000);
+  expect(currentRouteName()).toBe('AudioIncomingScreen');
+});

@@ -1,0 +1,150 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import { routeParam } from '../../app/navigationService';
+import type { RouteName } from '../../app/routes';
+import {
+  BUTTON_CALL_TYPE,
+  ButtonCall,
+  CameraPreview,
+  getRingtoneFileName,
+  useHiddenStatusBar,
+  useRing,
+  withoutDigits,
+  type CallFamily,
+} from '../../calls';
+import { AppText, translate, type TranslationKey } from '../../i18n';
+import { getImageSource } from '../../media';
+import { addBackKeyListener } from '../../platform';
+import type { Idol } from '../../store';
+
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+const EMPTY_IDOL: Idol = { name: '', videos: [] };
+
+export interface IncomingKind {
+  /** The fan's camera under a dim layer, or only a dark layer. */
+  camera: boolean;
+  dim: string;
+  showName: (name: string) => string;
+  line: TranslationKey;
+  sideSpace: number;
+  family: CallFamily;
+  ringtone: () => string;
+  volume?: number;
+  /** Where decline and the back key lead; the idol goes along when `withItem`. */
+  decline: { route: RouteName; withItem: boolean };
+  accept: RouteName;
+}
+
+export const VIDEO_INCOMING: IncomingKind = {
+  camera: true,
+  dim: '#0009',
+  showName: (name) => name,
+  line: 'incoming_call',
+  sideSpace: 48,
+  family: 'video',
+  ringtone: getRingtoneFileName,
+  decline: { route: 'HomeScreen', withItem: false },
+  accept: 'VideoCallingScreen',
+};
+
+export const AUDIO_INCOMING: IncomingKind = {
+  camera: false,
+  dim: '#000d',
+  showName: withoutDigits,
+  line: 'incoming_audio_call',
+  sideSpace: 52,
+  family: 'audio',
+  ringtone: () => 'facebook.mp3',
+  volume: 0.5,
+  decline: { route: 'DetailIdolScreen', withItem: true },
+  accept: 'AudioCallingScreen',
+};
+
+export interface IncomingCallProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  route: { params?: object | null };
+  kind: IncomingKind;
+}
+
+/** The ringing screen: portrait, name, decline and accept. */
+export function IncomingCall({ navigation, route, kind }: IncomingCallProps) {
+  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  // Chosen once per opening.
+  const [ringtone] = useState(() => kind.ringtone());
+  const stopRing = useRing(ringtone, { volume: kind.volume });
+  useHiddenStatusBar();
+
+  const go = useCallback(
+    (name: RouteName, params?: object) => {
+      stopRing();
+      navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+    },
+    [navigation, stopRing],
+  );
+
+  const decline = useCallback(() => {
+    const { route: to, withItem } = kind.decline;
+    go(to, withItem ? { item } : undefined);
+  }, [go, kind, item]);
+  const accept = () => go(kind.accept, { item });
+
+  // Stays installed while a call lies above, so the back key in a call acts as this decline.
+  useEffect(
+    () =>
+      addBackKeyListener(() => {
+        decline();
+        return true;
+      }),
+    [decline],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {kind.camera && <CameraPreview />}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: kind.dim }]} />
+      <View style={styles.half}>
+        <Image testID="incoming-portrait" source={getImageSource(item.name)} style={styles.portrait} />
+        <AppText white style={styles.name}>
+          {kind.showName(item.name)}
+        </AppText>
+        <AppText i={kind.line} style={styles.line} />
+      </View>
+      <View style={styles.half}>
+        <View style={[styles.row, { paddingHorizontal: kind.sideSpace }]}>
+          <View style={styles.column}>
+            <ButtonCall
+              type={BUTTON_CALL_TYPE.CANCEL}
+              family={kind.family}
+              onClick={decline}
+              accessibilityLabel={translate('decline')}
+            />
+            <AppText white i="decline" style={styles.label} />
+          </View>
+          <View style={styles.column}>
+            <ButtonCall
+              type={BUTTON_CALL_TYPE.RECEIVE}
+              family={kind.family}
+              onClick={accept}
+              accessibilityLabel={translate('accept')}
+            />
+            <AppText white i="accept" style={styles.label} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  half: { height: WINDOW_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
+  portrait: { width: 100, height: 100, borderRadius: 50 },
+  name: { fontSize: 28, fontWeight: '600', marginTop: 12 },
+  line: { fontSize: 18, fontWeight: '400', color: '#fffa' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  column: { alignItems: 'center' },
+  label: { fontWeight: '500', marginTop: 4 },
+});
