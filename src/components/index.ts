@@ -1,4 +1,4 @@
-export { Alert } from './Alert';
+export { ACTION, Alert, AlertBanner, showAlert, TYPE, type AlertAction, type AlertData, type AlertType } from './Alert';
 export { ConnectivityMonitor, type ConnectivityMonitorProps } from './ConnectivityMonitor';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { BUTTON_TYPE, SButton, type SButtonProps } from './SButton';

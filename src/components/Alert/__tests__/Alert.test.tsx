@@ -1,0 +1,39 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../../../test/renderApp';
+import { currentRouteName } from '../../../app/navigationService';
+import { ACTION, registeredAlertBanner, showAlert, TYPE } from '..';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The app on its home screen, past the splash. */
+async function openApp() {
+  const app = renderApp();
+  await advance(3000);
+  act(() => app.controls.ads.failAppOpen());
+  await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+  return app;
+}
+
+it('without a host, showAlert does nothing and reports nothing', () => {
+  expect(registeredAlertBanner()).toBeNull();
+  expect(() => showAlert(TYPE.error, 'Share failed', '')).not.toThrow();
+});
+
+it('reaches the root host: the banner shows over the screen for 2000 ms at rest, then goes', async () => {
+  const { controls, unmount } = await openApp();
+  act(() => showAlert(TYPE.warn, '', 'Please choose an emoji'));
+  expect(screen.getByText('Please choose an emoji')).toBeTruthy();
+  expect(controls.statusBar.look).toMatchObject({ backgroundColor: '#cd853f', barStyle: 'light-content' });
+  await advance(16 + 1999);
+  expect(screen.getByText('Please choose an emoji')).toBeTruthy();
+  await advance(1 + 16);
+  expect(screen.queryByText('Please choose an emoji')).toBeNull();
+  expect(controls.statusBar.look).toMatchObject({ backgroundColor: 'white', barStyle: 'dark-content' });
+  expect((registeredAlertBanner() as { alertData: { action: string } }).alertData.action).toBe(ACTION.automatic);
+  unmount();
+  expect(registeredAlertBanner()).toBeNull();
+});
