@@ -1,8 +1,58 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
+import { routeParam } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { BUTTON_TYPE, HeaderBar, SButton, showAlert, TYPE } from '../../components';
+import { AppText, translate } from '../../i18n';
+import { postFeedbackRequest, selectIdols, useAppDispatch, useAppSelector } from '../../store';
+import { FACES } from './faces';
+import { feedbackFor } from './feedback';
+import { RatingItem } from './RatingItem';
 
-export function RatingScreen(_props: RootStackScreenProps<'RatingScreen'>) {
-  return <Placeholder name="RatingScreen" />;
+const BACKGROUND = require('../../assets/background.jpg');
+
+export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
+  const idols = useAppSelector(selectIdols);
+  const dispatch = useAppDispatch();
+  const [rating, setRating] = useState(() => routeParam<string>(route, 'rating', ''));
+
+  const onSend = () => {
+    if (!rating) {
+      showAlert(TYPE.warn, '', translate('missing_rating'));
+      return;
+    }
+    dispatch(postFeedbackRequest(feedbackFor(rating, idols)));
+  };
+
+  return (
+    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+      <HeaderBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText i="your_feedback" style={styles.title} />
+        <View style={styles.faces}>
+          {FACES.map(({ type, emoji }, index) => (
+            <RatingItem
+              key={type}
+              type={type}
+              emojiComponent={emoji}
+              rating={rating}
+              onPress={() => setRating(type)}
+              style={index === FACES.length - 1 ? styles.last : undefined}
+            />
+          ))}
+        </View>
+        <SButton i="send" type={BUTTON_TYPE.PRIMARY} onPress={onSend} style={styles.send} />
+      </ScrollView>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 30 },
+  title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 20, marginBottom: 28 },
+  faces: { flexDirection: 'row', justifyContent: 'center' },
+  last: { marginRight: 0 },
+  send: { marginTop: 28 },
+});
