@@ -1,8 +1,164 @@
-import React from 'react';
+import { Feather, Ionicons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { useShowAdsBeforeLeave } from '../../ads';
+import { goBack, navigate, routeParam } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { ALL_SCRIPTS } from '../../chat';
+import type { ChatMessage } from '../../chat/conversation';
+import { pickScriptIndex } from '../../chat/conversationDraw';
+import { SButton } from '../../components';
+import { AppText, translate } from '../../i18n';
+import { getImageSource } from '../../media';
+import { setStatusBar } from '../../platform';
+import { selectUsername, useAppSelector, type Idol } from '../../store';
+import { COLORS } from '../../theme';
+import { AnswerModal } from './AnswerModal';
+import { MessageRow, TypingRow } from './MessageRow';
+import { useConversation } from './useConversation';
 
-export function ChatScreen(_props: RootStackScreenProps<'ChatScreen'>) {
-  return <Placeholder name="ChatScreen" />;
+const BACKGROUND = require('../../assets/background.jpg');
+
+const EMPTY_IDOL: Idol = { name: '', videos: [] };
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const BAR_HIT_SLOP = { top: 20, bottom: 20 };
+
+// Bubbles only ever grow, so the position is a stable key.
+const keyOf = (_message: ChatMessage, index: number) => String(index);
+
+export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScreen'>) {
+  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const username = useAppSelector(selectUsername);
+  // Drawn once: the conversation keeps its script for the life of the screen.
+  const [script] = useState(() => {
+    const scripts = ALL_SCRIPTS(username);
+    return scripts[pickScriptIndex(scripts.length)];
+  });
+  const { shownMessages, choices, isTyping, isEnded, pick } = useConversation(script);
+  const [modalVisible, setModalVisible] = useState(false);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const portrait = useMemo(() => getImageSource(item.name), [item.name]);
+
+  useShowAdsBeforeLeave(navigation);
+
+  useEffect(() => {
+    setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: '#BCC1E9' });
+  }, []);
+
+  const renderItem: ListRenderItem<ChatMessage> = useCallback(
+    ({ item: message }) => <MessageRow message={message} portrait={portrait} />,
+    [portrait],
+  );
+  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+        <View style={styles.header}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('label_back')}
+            hitSlop={HIT_SLOP}
+            onPress={goBack}>
+            <Feather name="chevron-left" size={28} color={COLORS.PURPLE} />
+          </TouchableOpacity>
+          <View style={styles.avatar}>
+            <Image testID="chat-portrait" source={portrait} style={styles.portrait} />
+            <View style={styles.online} />
+          </View>
+          <AppText style={styles.name} numberOfLines={1}>
+            {item.name.replace(/[0-9]/g, '')}
+          </AppText>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('label_audio_call')}
+            style={styles.call}
+            onPress={() => navigate('AudioCountDownScreen', { item })}>
+            <Ionicons name="call" size={24} color={COLORS.PURPLE} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('label_video_call')}
+            style={styles.call}
+            onPress={() => navigate('CountDownScreen', { item })}>
+            <Ionicons name="videocam" size={30} color={COLORS.PURPLE} />
+          </TouchableOpacity>
+        </View>
+        <FlatList
+          ref={list}
+          testID="chat-list"
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={shownMessages}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListFooterComponent={isTyping ? <TypingRow portrait={portrait} /> : null}
+          onContentSizeChange={scrollToEnd}
+        />
+        {isEnded ? (
+          <SButton i="leave_conversation" style={styles.leave} onPress={() => navigation.goBack()} />
+        ) : (
+          <TouchableOpacity
+            testID="answer-bar"
+            accessibilityRole="button"
+            disabled={isTyping}
+            hitSlop={BAR_HIT_SLOP}
+            style={[styles.bar, { opacity: isTyping ? 0.6 : 1 }]}
+            onPress={() => setModalVisible(true)}>
+            <AppText i="choose_answer" style={styles.barText} />
+            <Ionicons name="send" size={24} color={COLORS.PURPLE} />
+          </TouchableOpacity>
+        )}
+      </ImageBackground>
+      <AnswerModal modalData={choices} modalVisible={modalVisible} setModalVisible={setModalVisible} onChoose={pick} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#d1d9f6' },
+  background: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#0001',
+  },
+  avatar: { marginLeft: 8, marginRight: 10 },
+  portrait: { width: 32, height: 36, borderRadius: 20 },
+  online: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: COLORS.GREEN,
+  },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: COLORS.PRIMARY_COLOR },
+  call: { paddingHorizontal: 8 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 30,
+    backgroundColor: '#fffe',
+    margin: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  barText: { flex: 1, fontSize: 16 },
+  leave: { margin: 12 },
+});

@@ -1,0 +1,63 @@
+import React, { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { SquircleCard } from '../../components';
+import { AppText, type TranslationKey } from '../../i18n';
+import { COLORS } from '../../theme';
+
+export interface LabeledInputProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** A translation key, shown as the label above the card; the field itself shows no placeholder. */
+  placeholder: TranslationKey;
+  /** Accepted and ignored: the border follows focus alone. */
+  borderWidth?: number;
+}
+
+/** A single-line field on a card, with its label above; the border thickens while editing. */
+export function LabeledInput({
+  style,
+  inputStyle,
+  placeholder,
+  borderWidth: _ignored,
+  onFocus,
+  onBlur,
+  ...rest
+}: LabeledInputProps) {
+  const [focused, setFocused] = useState(false);
+
+  const handleFocus: TextInputProps['onFocus'] = (e) => {
+    setFocused(true);
+    onFocus?.(e);
+  };
+  const handleBlur: TextInputProps['onBlur'] = (e) => {
+    setFocused(false);
+    onBlur?.(e);
+  };
+
+  return (
+    <>
+      <AppText i={placeholder} style={styles.label} />
+      <SquircleCard
+        backgroundColor={COLORS.BUTTON_SECONDARY}
+        borderRadius={12}
+        borderWidth={focused ? 2 : 1}
+        style={[styles.card, style]}>
+        <TextInput {...rest} style={[styles.input, inputStyle]} onFocus={handleFocus} onBlur={handleBlur} />
+      </SquircleCard>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold', fontSize: 15, marginBottom: 8 },
+  card: {},
+  input: { fontSize: 16, paddingVertical: 10, color: COLORS.PRIMARY_COLOR },
+});
