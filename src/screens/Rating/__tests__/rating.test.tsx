@@ -46,8 +46,7 @@ function facesIn(root?: ReactTestInstance) {
 }
 
 /** Which faces are drawn dark, in order. */
-const darkFaces = (root?: ReactTestInstance) =>
-  FACE_NAMES.filter((name) => fillOf(facesIn(root)[name]) === '#0007');
+const darkFaces = (root?: ReactTestInstance) => FACE_NAMES.filter((name) => fillOf(facesIn(root)[name]) === '#0007');
 
 const stack = () => currentStack().map(({ name, params }) => [name, params]);
 
@@ -60,9 +59,7 @@ describe('the rating screen', () => {
     await open({ route: 'RatingScreen', params });
     expect(screen.getByText('Your feedback')).toBeTruthy();
     expect(darkFaces()).toEqual(dark);
-    FACE_NAMES.filter((name) => !dark.includes(name)).forEach((name) =>
-      expect(fillOf(facesIn()[name])).toBe('#0001'),
-    );
+    FACE_NAMES.filter((name) => !dark.includes(name)).forEach((name) => expect(fillOf(facesIn()[name])).toBe('#0001'));
   });
 
   it('warns and sends nothing when no face is chosen', async () => {
