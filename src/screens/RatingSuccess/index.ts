@@ -1,1 +1,3 @@
+export { HeartCircleIcon } from './HeartCircleIcon';
 export { RatingSuccessScreen } from './RatingSuccessScreen';
+export { StoreLogoIcon } from './StoreLogoIcon';
