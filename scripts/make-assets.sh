@@ -23,6 +23,10 @@ for tool in "${IM[0]}" rsvg-convert ffmpeg ffprobe sox espeak-ng node; do
   command -v "$tool" >/dev/null || { echo "missing tool: $tool" >&2; exit 1; }
 done
 
+# sox seeds its dither and pluck noise at random; a fixed seed keeps reruns
+# byte-identical so regenerating does not churn the committed files
+export SOX_OPTS="-R"
+
 KEYS=$(node "$HELP/idols.mjs" keys)
 
 svg_png() { # svg-file png-file [width height]
