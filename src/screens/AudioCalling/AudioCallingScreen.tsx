@@ -1,8 +1,147 @@
-import React from 'react';
+import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { CommonActions } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useShowAdsBeforeLeave } from '../../ads';
+import { routeParam } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { BUTTON_CALL_TYPE, ButtonCall, useCallSource, useHiddenStatusBar, withoutDigits } from '../../calls';
+import { AppText, translate, type TranslationKey } from '../../i18n';
+import { getImageSource } from '../../media';
+import { VideoPlayer, type VideoProgress } from '../../platform';
+import type { Idol } from '../../store';
+import { formatCallTime } from './formatCallTime';
 
-export function AudioCallingScreen(_props: RootStackScreenProps<'AudioCallingScreen'>) {
-  return <Placeholder name="AudioCallingScreen" />;
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+const EMPTY_IDOL: Idol = { name: '', videos: [] };
+
+interface FunctionButton {
+  glyph: string;
+  size: number;
+  label: TranslationKey;
 }
+
+// The phone's usual in-call buttons; only the microphone does anything.
+const ROWS: FunctionButton[][] = [
+  [
+    { glyph: 'volume-medium', size: 32, label: 'label_speaker' },
+    { glyph: 'videocam', size: 32, label: 'label_video' },
+  ],
+  [
+    { glyph: 'add', size: 34, label: 'label_add' },
+    { glyph: 'crop', size: 32, label: 'label_crop' },
+    { glyph: 'keypad', size: 32, label: 'label_keypad' },
+  ],
+];
+
+function RoundButton({
+  label,
+  onPress,
+  middle,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  middle?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={0.5}
+      style={[styles.function, middle && styles.middle]}
+      onPress={() => onPress?.()}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+function IconButton({ glyph, size, label, middle }: FunctionButton & { middle?: boolean }) {
+  return (
+    <RoundButton label={translate(label)} middle={middle}>
+      <Ionicons name={glyph as React.ComponentProps<typeof Ionicons>['name']} size={size} color="#fffa" />
+    </RoundButton>
+  );
+}
+
+export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'AudioCallingScreen'>) {
+  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const source = useCallSource(item);
+  const [muted, setMuted] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [callTime, setCallTime] = useState('00:00');
+  useHiddenStatusBar();
+  useShowAdsBeforeLeave(navigation);
+
+  const hangUp = () => navigation.dispatch(CommonActions.navigate('DetailIdolScreen', { item }, { pop: true }));
+  const onProgress = ({ currentTime }: VideoProgress) => setCallTime(formatCallTime(currentTime));
+  const micGlyph = muted ? 'microphone-slash' : 'microphone';
+
+  return (
+    <View style={styles.screen}>
+      {source && (
+        <VideoPlayer
+          source={source}
+          style={styles.player}
+          resizeMode="cover"
+          repeat={false}
+          muted={muted}
+          onLoad={() => setLoading(false)}
+          onProgress={onProgress}
+        />
+      )}
+      <View style={styles.half}>
+        <Image testID="call-portrait" source={getImageSource(item.name)} style={styles.portrait} />
+        <AppText white style={styles.name}>
+          {withoutDigits(item.name)}
+        </AppText>
+        {loading ? (
+          <ActivityIndicator testID="call-loading" size="large" />
+        ) : (
+          <AppText testID="call-time" style={styles.time}>
+            {callTime}
+          </AppText>
+        )}
+      </View>
+      <View style={styles.row}>
+        <RoundButton label={translate(muted ? 'label_unmute' : 'label_mute')} onPress={() => setMuted((m) => !m)}>
+          <FontAwesome5 testID={`glyph-${micGlyph}`} name={micGlyph} solid size={32} color="#fffa" />
+        </RoundButton>
+        <IconButton {...ROWS[0][0]} middle />
+        <IconButton {...ROWS[0][1]} />
+      </View>
+      <View style={[styles.row, styles.secondRow]}>
+        {ROWS[1].map((button, index) => (
+          <IconButton key={button.glyph} {...button} middle={index === 1} />
+        ))}
+      </View>
+      <View style={styles.hangUp}>
+        <ButtonCall type={BUTTON_CALL_TYPE.CANCEL} family="audio" onClick={hangUp} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000d' },
+  player: { width: 0, height: 0 },
+  half: { height: WINDOW_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
+  portrait: { width: 92, height: 92, borderRadius: 80 },
+  name: { fontSize: 24, fontWeight: '600', marginTop: 12 },
+  time: { fontSize: 18, fontWeight: '400', color: '#fffa' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  secondRow: { marginTop: 28 },
+  function: {
+    width: 68,
+    height: 68,
+    borderRadius: 64,
+    backgroundColor: '#fff1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { marginHorizontal: 28 },
+  hangUp: { position: 'absolute', bottom: 60, left: 48, right: 48, alignItems: 'center' },
+});

@@ -1,1 +1,2 @@
 export { AudioCallingScreen } from './AudioCallingScreen';
+export { formatCallTime } from './formatCallTime';

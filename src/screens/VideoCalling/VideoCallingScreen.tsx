@@ -1,8 +1,78 @@
-import React from 'react';
+import { CommonActions } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
+import { useShowAdsBeforeLeave } from '../../ads';
+import { routeParam } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
-import { Placeholder } from '../Placeholder';
+import { BUTTON_CALL_TYPE, ButtonCall, CameraPreview, useCallSource, useHiddenStatusBar } from '../../calls';
+import { AppText } from '../../i18n';
+import { getImageSource } from '../../media';
+import { VideoPlayer } from '../../platform';
+import type { Idol } from '../../store';
+import { ButtonOption } from './ButtonOption';
 
-export function VideoCallingScreen(_props: RootStackScreenProps<'VideoCallingScreen'>) {
-  return <Placeholder name="VideoCallingScreen" />;
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+const EMPTY_IDOL: Idol = { name: '', videos: [] };
+
+const logBuffer = () => console.debug('onBuffer');
+const logError = () => console.debug('videoError');
+
+export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'VideoCallingScreen'>) {
+  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const source = useCallSource(item);
+  const [muted, setMuted] = useState(false);
+  useHiddenStatusBar();
+  useShowAdsBeforeLeave(navigation);
+
+  const hangUp = () => navigation.dispatch(CommonActions.navigate('DetailIdolScreen', { item }, { pop: true }));
+
+  return (
+    <View style={styles.screen}>
+      {source ? (
+        <VideoPlayer
+          source={source}
+          style={styles.fullScreen}
+          resizeMode="cover"
+          repeat={false}
+          muted={muted}
+          onBuffer={logBuffer}
+          onError={logError}
+        />
+      ) : (
+        // Nothing to play: the idol's portrait and name stand in for the picture.
+        <View testID="call-no-video" style={[styles.fullScreen, styles.noVideo]}>
+          <Image source={getImageSource(item.name)} style={styles.portrait} />
+          <AppText white style={styles.name}>
+            {item.name}
+          </AppText>
+        </View>
+      )}
+      <CameraPreview style={styles.corner} />
+      <View style={styles.buttons}>
+        <ButtonOption type={BUTTON_CALL_TYPE.MICRO} muted={muted} onClick={() => setMuted((m) => !m)} />
+        <ButtonCall type={BUTTON_CALL_TYPE.CANCEL} family="video" onClick={hangUp} />
+        <ButtonOption type={BUTTON_CALL_TYPE.CAMERA} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  fullScreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, height: WINDOW_HEIGHT },
+  noVideo: { alignItems: 'center', justifyContent: 'center' },
+  portrait: { width: 100, height: 100, borderRadius: 50 },
+  name: { fontSize: 28, fontWeight: '600', marginTop: 12 },
+  corner: { position: 'absolute', top: 40, right: 12, width: 100, height: 100 },
+  buttons: {
+    position: 'absolute',
+    bottom: 56,
+    left: 48,
+    right: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

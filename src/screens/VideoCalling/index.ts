@@ -1,1 +1,2 @@
 export { VideoCallingScreen } from './VideoCallingScreen';
+export { ButtonOption, type ButtonOptionProps } from './ButtonOption';
