@@ -1,19 +1,16 @@
-/** What the registry needs of a banner. */
-export interface AlertTarget {
-  alertWithType: (type?: string, title?: unknown, message?: unknown) => void;
-}
+import type { AlertBanner } from './AlertBanner';
 
-let slot: AlertTarget | null = null;
+let slot: AlertBanner | null = null;
 
-export function registerAlertBanner(banner: AlertTarget): void {
+export function registerAlertBanner(banner: AlertBanner): void {
   slot = banner;
 }
 
 /** Empties the slot, unless another banner has taken it since. */
-export function unregisterAlertBanner(banner: AlertTarget | null): void {
+export function unregisterAlertBanner(banner: AlertBanner | null): void {
   if (slot === banner) slot = null;
 }
 
-export function registeredAlertBanner(): AlertTarget | null {
+export function registeredAlertBanner(): AlertBanner | null {
   return slot;
 }

@@ -33,7 +33,7 @@ it('reaches the root host: the banner shows over the screen for 2000 ms at rest,
   await advance(1 + 16);
   expect(screen.queryByText('Please choose an emoji')).toBeNull();
   expect(controls.statusBar.look).toMatchObject({ backgroundColor: 'white', barStyle: 'dark-content' });
-  expect((registeredAlertBanner() as { alertData: { action: string } }).alertData.action).toBe(ACTION.automatic);
+  expect(registeredAlertBanner()?.alertData.action).toBe(ACTION.automatic);
   unmount();
   expect(registeredAlertBanner()).toBeNull();
 });
