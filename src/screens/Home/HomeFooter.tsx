@@ -1,17 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
 
-// The rating card and the share row are built with the rating and settings
-// screens; these two slots are where they go.
+import { SettingItem } from '../../components';
+import { COLORS } from '../../theme';
+import { RatingCard } from '../Rating';
+import { onShare } from '../Settings';
 
-/** Slot for `RatingCard` (key `send_your_feedback`, "heart-outline", `COLORS.PINK`). */
 export function RatingCardSlot() {
-  return null;
+  return <RatingCard i="send_your_feedback" icon="heart-outline" color={COLORS.PINK} />;
 }
 
-/** Slot for the `SettingItem` share row (key `share`, "share-social-outline", `COLORS.BLUE`, `onShare`). */
 export function ShareRowSlot() {
-  return null;
+  return <SettingItem i="share" icon="share-social-outline" color={COLORS.BLUE} onPress={onShare} />;
 }
 
 export function HomeFooter() {

@@ -1,1 +1,3 @@
+export { onShare } from './onShare';
 export { SettingsScreen } from './SettingsScreen';
+export { LINK_PRIVACY_POLICY } from './settings';

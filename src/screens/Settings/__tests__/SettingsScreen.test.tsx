@@ -1,0 +1,134 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderApp, type RenderAppOptions } from '../../../../test/renderApp';
+import { LINK_APP_STORE, LINK_APP_STORE_HTTPS } from '../../../ads';
+import { currentStack } from '../../../app/navigationService';
+import { LINK_PRIVACY_POLICY } from '..';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The app past the splash and its app-open advert. */
+async function open(options: RenderAppOptions = {}) {
+  const app = renderApp(options);
+  await act(() => jest.advanceTimersByTimeAsync(3100));
+  act(() => app.controls.ads.failAppOpen());
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return app;
+}
+
+/** Settings opened from the home screen's gear, as a fan gets there. */
+async function openSettings() {
+  const app = await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  return app;
+}
+
+/** The labels of the screen's buttons, top to bottom (the glyphs carry no text). */
+const rowLabels = () =>
+  screen.getAllByRole('button').flatMap((button) =>
+    within(button)
+      .queryAllByText(/\w/)
+      .map((text) => text.props.children),
+  );
+
+const stack = () => currentStack().map(({ name, params }) => [name, params]);
+
+const SHARED = {
+  title: 'App',
+  message: `Try this app: ${LINK_APP_STORE_HTTPS}`,
+  url: LINK_APP_STORE_HTTPS,
+};
+
+it('links to the web listing of this app and to an https privacy page', () => {
+  expect(LINK_APP_STORE_HTTPS).toMatch(/^https:\/\/[^/]+\/store\/apps\/details\?id=com\.videocall\.orvante$/);
+  expect(LINK_PRIVACY_POLICY).toMatch(/^https:\/\//);
+});
+
+describe('the rows', () => {
+  it('lists feedback, share, privacy and update under the title, with the medium rectangle below', async () => {
+    const { controls } = await openSettings();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(rowLabels()).toEqual(['Send your feedback', 'Share', 'Privacy policy', 'Update app']);
+    // The home screen's banner, still beneath, then this screen's.
+    expect(controls.ads.banners.map((banner) => banner.size)).toEqual(['ADAPTIVE_BANNER', 'MEDIUM_RECTANGLE']);
+  });
+
+  it('opens the rating screen with no face chosen from the first row', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByText('Send your feedback'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(stack()).toEqual([
+      ['HomeScreen', undefined],
+      ['SettingsScreen', undefined],
+      ['RatingScreen', undefined],
+    ]);
+    ['Sad', 'Normal', 'Favorite'].forEach((name) =>
+      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({ selected: false }),
+    );
+  });
+
+  it.each([
+    ['Privacy policy', LINK_PRIVACY_POLICY],
+    ['Update app', LINK_APP_STORE],
+  ])('%s opens its link', async (row, link) => {
+    const { controls } = await openSettings();
+    fireEvent.press(screen.getByText(row));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(controls.links.opened).toEqual([link]);
+    expect(currentStack().at(-1)?.name).toBe('SettingsScreen');
+  });
+
+  it.each<[string, (app: Awaited<ReturnType<typeof open>>) => void]>([
+    ['the back chevron', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the back key', (app) => app.controls.backKey.press()],
+  ])('%s returns to the home screen', async (_label, goBack) => {
+    const app = await openSettings();
+    act(() => goBack(app));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(stack()).toEqual([['HomeScreen', undefined]]);
+  });
+});
+
+describe('sharing', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the settings row',
+      async () => {
+        await openSettings();
+      },
+    ],
+    [
+      "the home screen's row",
+      async () => {
+        await open();
+      },
+    ],
+  ])('from %s shares the store link once and shows nothing', async (_label, arrive) => {
+    await arrive();
+    fireEvent.press(screen.getByText('Share'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const { controls } = require('../../../../test/fakes') as typeof import('../../../../test/fakes');
+    expect(controls.share.shared).toStrictEqual([SHARED]);
+    expect(screen.queryByTestId('alert-banner')).toBeNull();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['an error shows its text as the title', new Error('No app can share this'), ['No app can share this']],
+    ['a failure without text shows an empty banner', {}, []],
+  ])('a failed share: %s', async (_label, failure, texts) => {
+    const app = await openSettings();
+    app.controls.share.failWith(failure);
+    fireEvent.press(screen.getByText('Share'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const banner = screen.getByTestId('alert-banner');
+    expect(
+      within(banner)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(texts);
+    expect(app.controls.share.shared).toEqual([]);
+  });
+});
