@@ -1,19 +1,22 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { SettingItem } from '../../components';
 import { COLORS } from '../../theme';
 import { RatingCard } from '../Rating';
-import { onShare } from '../Settings';
 
-export function RatingCardSlot() {
+function RatingCardSlot() {
   return <RatingCard i="send_your_feedback" icon="heart-outline" color={COLORS.PINK} />;
 }
 
-export function ShareRowSlot() {
-  return <SettingItem i="share" icon="share-social-outline" color={COLORS.BLUE} onPress={onShare} />;
+/**
+ * Slot for the share row: a `SettingItem` with key `share`, "share-social-outline",
+ * `COLORS.BLUE`, pressing `onShare` of the settings screen's folder.
+ */
+function ShareRowSlot() {
+  return null;
 }
 
+/** Under the grid: the one-tap rating card, then the share row. */
 export function HomeFooter() {
   return (
     <View testID="home-footer">

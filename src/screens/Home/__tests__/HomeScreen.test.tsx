@@ -95,7 +95,7 @@ describe('the idol list from the store', () => {
       store.dispatch(getListIdolSuccess(idols));
     });
     expect(screen.getByText('ORVANTE')).toBeTruthy();
-    expect(screen.getByTestId('home-footer')).toBeTruthy();
+    expect(within(screen.getByTestId('home-footer')).getByText('Send your feedback')).toBeTruthy();
     expect(
       screen.queryAllByTestId(/^idol-item-\d+$/).map((card) => within(card).getByText(/./).props.children),
     ).toEqual(names);
