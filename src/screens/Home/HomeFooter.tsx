@@ -1,19 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { SettingItem } from '../../components';
 import { COLORS } from '../../theme';
 import { RatingCard } from '../Rating';
+import { onShare } from '../Settings';
 
 function RatingCardSlot() {
   return <RatingCard i="send_your_feedback" icon="heart-outline" color={COLORS.PINK} />;
 }
 
-/**
- * Slot for the share row: a `SettingItem` with key `share`, "share-social-outline",
- * `COLORS.BLUE`, pressing `onShare` of the settings screen's folder.
- */
 function ShareRowSlot() {
-  return null;
+  return <SettingItem i="share" icon="share-social-outline" color={COLORS.BLUE} onPress={onShare} />;
 }
 
 /** Under the grid: the one-tap rating card, then the share row. */
