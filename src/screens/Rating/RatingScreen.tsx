@@ -26,7 +26,7 @@ export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
   };
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+    <ImageBackground testID="rating-screen" source={BACKGROUND} style={styles.screen} resizeMode="cover">
       <HeaderBar />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText i="your_feedback" style={styles.title} />
