@@ -35,6 +35,13 @@ const BAR_HIT_SLOP = { top: 20, bottom: 20 };
 // Bubbles only ever grow, so the position is a stable key.
 const keyOf = (_message: ChatMessage, index: number) => String(index);
 
+// The longest conversation has 31 bubbles: draw them all rather than a window that waits for measurements.
+const ROWS_AT_ONCE = 40;
+
+// FlatList then keeps its item renderer between draws, so cells of earlier bubbles are not drawn
+// again when one is added (both React Native and the browser build read it; the types omit it).
+const KEEP_RENDERER = { strictMode: true } as object;
+
 export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScreen'>) {
   const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
   const username = useAppSelector(selectUsername);
@@ -95,12 +102,14 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
         </View>
         <FlatList
           ref={list}
+          {...KEEP_RENDERER}
           testID="chat-list"
           style={styles.list}
           contentContainerStyle={styles.content}
           data={shownMessages}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          initialNumToRender={ROWS_AT_ONCE}
           ListFooterComponent={isTyping ? <TypingRow portrait={portrait} /> : null}
           onContentSizeChange={scrollToEnd}
         />
@@ -112,10 +121,13 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
             accessibilityRole="button"
             disabled={isTyping}
             hitSlop={BAR_HIT_SLOP}
-            style={[styles.bar, { opacity: isTyping ? 0.6 : 1 }]}
+            style={styles.barTouch}
             onPress={() => setModalVisible(true)}>
-            <AppText i="choose_answer" style={styles.barText} />
-            <Ionicons name="send" size={24} color={COLORS.PURPLE} />
+            {/* Dimmed here rather than on the touchable, which would fade it instead of setting it. */}
+            <View testID="answer-bar-look" style={[styles.bar, { opacity: isTyping ? 0.6 : 1 }]}>
+              <AppText i="choose_answer" style={styles.barText} />
+              <Ionicons name="send" size={24} color={COLORS.PURPLE} />
+            </View>
           </TouchableOpacity>
         )}
       </ImageBackground>
@@ -150,12 +162,12 @@ const styles = StyleSheet.create({
   call: { paddingHorizontal: 8 },
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
+  barTouch: { margin: 12 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 30,
     backgroundColor: '#fffe',
-    margin: 12,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },

@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../../test/renderApp';
+import * as draw from '../../../chat/conversationDraw';
+import type { Idol } from '../../../store';
+
+export const KELVO: Idol = { name: 'Kelvo', videos: [{ name: 'kelvo.mp4' }] };
+
+export const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Chooses the script the next chat draws, by its place in the catalogue. */
+export const chooseScript = (index: number) => jest.spyOn(draw, 'pickScriptIndex').mockReturnValue(index);
+
+/** The app past its splash and app-open advert, on the idol's detail screen. */
+export async function openDetail(item: Idol = KELVO) {
+  const app = renderApp({ route: 'DetailIdolScreen', params: { item } });
+  await tick(3100);
+  act(() => app.controls.ads.failAppOpen());
+  await tick(0);
+  return app;
+}
+
+/** From the detail screen: the message tile, then the name confirmed. The chat opens at this moment. */
+export function startChat(name: string) {
+  fireEvent.press(screen.getByText('Message'));
+  fireEvent.changeText(screen.getByTestId('your-name-input'), name);
+  fireEvent.press(screen.getByRole('button', { name: 'Message' }));
+}
+
+export const bubbles = (side: 'idol' | 'fan') => screen.queryAllByTestId(`message-row-${side}`).length;
+
+export const answerBar = () => screen.getByTestId('answer-bar');
+
+export const answerButtons = () => screen.queryAllByTestId(/^answer-option-/);
+
+export const messageSound = (controls: ReturnType<typeof renderApp>['controls']) => {
+  const sounds = controls.sound.sounds.filter((sound) => sound.fileName === 'message.wav');
+  expect(sounds).toHaveLength(1);
+  return sounds[0];
+};
