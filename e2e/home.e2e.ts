@@ -35,6 +35,15 @@ afterAll(async () => {
   await session?.close();
 });
 
+/** The screen's banner has loaded and lies at the very bottom of the window. */
+async function bannerAtBottom(page: Page) {
+  const banner = page.getByTestId('ad-banner').last();
+  await until(async () => {
+    const box = await banner.boundingBox();
+    return !!box && box.height > 0 && Math.round(box.y + box.height) === page.viewportSize()!.height;
+  });
+}
+
 /** Width of each card's loaded portrait, in roster order (0 when it did not load). */
 async function portraitWidths(page: Page): Promise<number[]> {
   await page.waitForFunction(
@@ -63,6 +72,7 @@ it('lists the group with every portrait, keeps the gear while scrolling, and ope
 
   const portrait = await page.getByTestId('idol-image-0').boundingBox();
   expect(portrait).toMatchObject({ width: 160, height: 176 });
+  await bannerAtBottom(page);
   await session.shot('home');
 
   const gear = page.getByRole('button', { name: 'Settings' });
@@ -89,6 +99,7 @@ it('lists the group with every portrait, keeps the gear while scrolling, and ope
     return !!img && img.complete && img.naturalWidth > 0;
   });
   expect(await page.getByTestId('detail-portrait').boundingBox()).toMatchObject({ width: 100, height: 100 });
+  await bannerAtBottom(page);
   await session.shot('detail');
 
   await page.getByRole('button', { name: 'Back' }).click();
