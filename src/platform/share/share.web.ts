@@ -1,0 +1,20 @@
+import type * as Native from './share';
+
+function isDismissal(error: unknown) {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+// The Web Share API where the browser has one; elsewhere the text goes to the clipboard.
+export const share: typeof Native.share = async ({ title, message, url }) => {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, text: message, url });
+    } catch (error) {
+      if (!isDismissal(error)) throw error;
+    }
+    return;
+  }
+  const text = message.includes(url) ? message : `${message} ${url}`;
+  // Best effort: a page without clipboard access has nothing else to offer, and nothing went wrong.
+  await navigator.clipboard?.writeText(text).catch((error: unknown) => console.debug('copy failed', error));
+};
