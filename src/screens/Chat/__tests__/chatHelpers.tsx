@@ -38,3 +38,16 @@ export const messageSound = (controls: ReturnType<typeof renderApp>['controls'])
   expect(sounds).toHaveLength(1);
   return sounds[0];
 };
+
+/** Plays on, taking the first answer at every turn, until the leave button shows. */
+export async function playToEnd(D: number) {
+  for (let i = 0; i < 200 && !screen.queryByText('Leave conversation'); i++) {
+    await tick(D);
+    const bar = screen.queryByTestId('answer-bar');
+    if (bar && !bar.props.accessibilityState?.disabled && answerButtons().length === 0) fireEvent.press(bar);
+    if (answerButtons().length) {
+      fireEvent.press(answerButtons()[0]);
+      await tick(1200);
+    }
+  }
+}
