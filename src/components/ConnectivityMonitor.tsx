@@ -1,9 +1,60 @@
+import { Feather } from '@expo/vector-icons';
+import React, { useEffect } from 'react';
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { AppText } from '../i18n';
+import { addNetworkListener, fetchNetworkState, type NetworkState } from '../platform';
+import { COLORS, FONT_SIZE } from '../theme';
+
+/** What netError holds while offline, whatever the language; the overlay shows the translated text. */
+export const NET_ERROR_TEXT = 'Vui lòng kiểm tra kết nối mạng của bạn';
+
 export interface ConnectivityMonitorProps {
   netError: string | null;
   setNetError: (value: string | null) => void;
 }
 
-// Placeholder until the monitor is built: it watches nothing.
-export function ConnectivityMonitor(_props: ConnectivityMonitorProps) {
-  return null;
+export function ConnectivityMonitor({ netError, setNetError }: ConnectivityMonitorProps) {
+  useEffect(() => {
+    // A late answer to a removed monitor would undo the newer one's report.
+    let watching = true;
+    const report = ({ isConnected }: NetworkState) => {
+      if (watching) setNetError(isConnected === true ? null : NET_ERROR_TEXT);
+    };
+    fetchNetworkState()
+      .then(report)
+      .catch(() => undefined);
+    const unsubscribe = addNetworkListener(report);
+    return () => {
+      watching = false;
+      unsubscribe();
+    };
+  }, [setNetError]);
+
+  if (!netError) return null;
+  return (
+    <ImageBackground testID="no-internet" source={require('../assets/background.jpg')} style={styles.overlay}>
+      <Feather name="wifi-off" color={COLORS.GRAY3} size={60} />
+      <AppText i="no_internet" style={styles.text} />
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    color: COLORS.GRAY3,
+    fontSize: FONT_SIZE.HEADER,
+    marginTop: 20,
+    marginHorizontal: 30,
+    textAlign: 'center',
+  },
+});

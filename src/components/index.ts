@@ -1,5 +1,5 @@
 export { ACTION, Alert, AlertBanner, showAlert, TYPE, type AlertAction, type AlertData, type AlertType } from './Alert';
-export { ConnectivityMonitor, type ConnectivityMonitorProps } from './ConnectivityMonitor';
+export { ConnectivityMonitor, NET_ERROR_TEXT, type ConnectivityMonitorProps } from './ConnectivityMonitor';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { BUTTON_TYPE, SButton, type SButtonProps } from './SButton';
 export { SettingItem, type SettingItemProps } from './SettingItem';

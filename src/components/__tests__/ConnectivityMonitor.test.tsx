@@ -1,0 +1,111 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test/renderApp';
+import { currentRouteName, currentStack, navigate } from '../../app/navigationService';
+import { ROUTE_NAMES, type RouteName } from '../../app/routes';
+import { ROSTER } from '../../store';
+import { registeredAlertBanner } from '../Alert';
+import { ConnectivityMonitor, NET_ERROR_TEXT } from '../ConnectivityMonitor';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The app past its splash, on a route. */
+async function openApp(route?: RouteName) {
+  const app = renderApp({ route, params: { item: ROSTER[0] } });
+  await advance(3000);
+  act(() => app.controls.ads.failAppOpen());
+  await advance(0);
+  return app;
+}
+
+const overlayShown = () => screen.queryByTestId('no-internet') !== null;
+const navigatorShown = () => screen.UNSAFE_queryAllByType(NavigationContainer).length > 0;
+const netErrorHeld = () => screen.UNSAFE_getByType(ConnectivityMonitor).props.netError;
+
+describe('losing the connection', () => {
+  it.each(ROUTE_NAMES)('replaces %s, the navigator and the alert host by the overlay', async (route) => {
+    const { controls } = await openApp(route);
+    expect(currentRouteName()).toBe(route);
+    expect(navigatorShown()).toBe(true);
+    act(() => controls.network.setConnected(false));
+    await advance(0);
+    expect(overlayShown()).toBe(true);
+    expect(navigatorShown()).toBe(false);
+    expect(registeredAlertBanner()).toBeNull();
+  });
+
+  it.each([
+    ['an English', ['en-US'], 'Please check your internet connection'],
+    ['a Vietnamese', ['vi-VN'], 'Vui lòng kiểm tra kết nối mạng của bạn'],
+  ])(
+    'on %s device: its own text while netError holds the fixed one, then home again',
+    async (_name, languages, text) => {
+      const { controls } = renderApp();
+      controls.locale.setLanguages(languages);
+      await advance(3000);
+      act(() => controls.ads.failAppOpen());
+      await advance(0);
+      act(() => controls.network.setConnected(false));
+      await advance(0);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(netErrorHeld()).toBe(NET_ERROR_TEXT);
+      act(() => controls.network.setConnected(true));
+      await advance(0);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(currentStack().map(({ name }) => name)).toEqual(['HomeScreen']);
+    },
+  );
+
+  it.each([
+    ['not connected', false],
+    ['unknown', null],
+  ])('a device that starts %s shows the navigator first, then the overlay', async (_name, flag) => {
+    const { controls } = renderApp();
+    controls.network.setConnected(flag);
+    await advance(3000);
+    act(() => controls.ads.failAppOpen());
+    expect(navigatorShown()).toBe(true);
+    await advance(0);
+    expect(overlayShown()).toBe(true);
+  });
+});
+
+describe('the connection coming back', () => {
+  it('opens a new navigator on the home screen with a one-route stack, reachable through the service', async () => {
+    const { controls } = await openApp();
+    act(() => navigate('SettingsScreen'));
+    act(() => navigate('RatingScreen', {}));
+    expect(currentStack()).toHaveLength(3);
+    act(() => controls.network.setConnected(false));
+    await advance(0);
+    act(() => controls.network.setConnected(true));
+    await advance(0);
+    expect(overlayShown()).toBe(false);
+    expect(currentStack().map(({ name }) => name)).toEqual(['HomeScreen']);
+    expect(registeredAlertBanner()).not.toBeNull();
+    act(() => navigate('SettingsScreen'));
+    expect(currentRouteName()).toBe('SettingsScreen');
+  });
+
+  it('a connected report while online changes nothing', async () => {
+    const { controls } = await openApp();
+    act(() => navigate('SettingsScreen'));
+    act(() => controls.network.setConnected(true));
+    await advance(0);
+    expect(currentStack().map(({ name }) => name)).toEqual(['HomeScreen', 'SettingsScreen']);
+  });
+
+  it('keeps one subscription at a time and ends it with the app', async () => {
+    const { controls, unmount } = await openApp();
+    expect(controls.network.listenerCount).toBe(1);
+    act(() => controls.network.setConnected(false));
+    await advance(0);
+    expect(controls.network.listenerCount).toBe(1);
+    unmount();
+    expect(controls.network.listenerCount).toBe(0);
+  });
+});
