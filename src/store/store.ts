@@ -13,7 +13,8 @@ export function createAppStore() {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: rootReducer,
-    middleware: () => [sagaMiddleware] as never,
+    // The watchers are the only asynchronous work: no thunks.
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ thunk: false }).concat(sagaMiddleware),
   });
   sagaMiddleware.run(rootSaga);
   return store;
