@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoot } from '../src/app';
@@ -16,4 +16,17 @@ export function renderApp({ route, params }: RenderAppOptions = {}) {
   const store = createAppStore();
   const screen = render(<AppRoot store={store} initialRouteName={route} initialParams={params} />);
   return { ...screen, store, controls };
+}
+
+/**
+ * The app past its splash: under fake timers (switched on here), the minimum wait
+ * runs out and the app-open advert fails to load, so the navigator shows the route.
+ */
+export async function renderAppPastSplash(options: RenderAppOptions = {}) {
+  jest.useFakeTimers();
+  const app = renderApp(options);
+  await act(() => jest.advanceTimersByTimeAsync(3100));
+  act(() => controls.ads.failAppOpen());
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return app;
 }

@@ -3,3 +3,7 @@ import { resetControls } from './fakes';
 beforeEach(() => {
   resetControls();
 });
+
+afterEach(() => {
+  jest.useRealTimers();
+});

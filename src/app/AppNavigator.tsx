@@ -40,6 +40,8 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   headerBackButtonDisplayMode: 'minimal',
   gestureEnabled: true,
+  // On the web a card would otherwise grow past the window and nothing inside could scroll.
+  cardStyle: { flex: 1 },
 };
 
 export interface AppNavigatorProps {

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderAppPastSplash } from '../../../test/renderApp';
 import { ROSTER } from '../../store';
 import {
   currentRouteName,
@@ -47,8 +47,8 @@ describe('before any container', () => {
 
 describe('navigate', () => {
   it('goes back to the nearest route of that name with the new item', async () => {
-    renderApp();
-    await screen.findByText('HomeScreen');
+    await renderAppPastSplash();
+    expect(screen.getByText('ORVANTE')).toBeTruthy();
     const [first, second] = ROSTER;
     for (const name of ['DetailIdolScreen', 'CountDownScreen', 'VideoIncomingScreen', 'VideoCallingScreen']) {
       act(() => navigate(name, { item: first }));
@@ -63,12 +63,12 @@ describe('navigate', () => {
   });
 
   it('pushes a route that is not on the stack, and ignores an empty name', async () => {
-    renderApp();
-    await screen.findByText('HomeScreen');
+    await renderAppPastSplash();
+    expect(screen.getByText('ORVANTE')).toBeTruthy();
     act(() => navigate(''));
     expect(currentRouteName()).toBe('HomeScreen');
     act(() => navigate('SettingsScreen'));
-    expect(await screen.findByText('SettingsScreen')).toBeTruthy();
+    expect(currentRouteName()).toBe('SettingsScreen');
   });
 
   it('reaches the container registered last', () => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../test/fakes';
-import { renderApp } from '../../../test/renderApp';
+import { renderApp, renderAppPastSplash } from '../../../test/renderApp';
 
 describe('push notifications', () => {
   it.each([
@@ -35,8 +35,8 @@ describe('push notifications', () => {
   });
 
   it('hands the update service its options', async () => {
-    renderApp();
-    await screen.findByText('HomeScreen');
+    await renderAppPastSplash();
+    expect(screen.getByText('ORVANTE')).toBeTruthy();
     expect(controls.updates.options.at(-1)).toEqual({ checkOnResume: true, installImmediately: true });
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderAppPastSplash } from '../../../test/renderApp';
 import * as api from '../../api';
 import { currentStack } from '../../app/navigationService';
 import { createAppStore, getListIdolRequest, postFeedbackRequest, ROSTER, setUsernameRequest } from '..';
@@ -76,12 +76,12 @@ describe('the idol list request', () => {
 
 describe('the feedback request', () => {
   it('ends on the thank-you screen with the rating, not loading', async () => {
-    const { store } = renderApp();
-    await screen.findByText('HomeScreen');
+    const { store } = await renderAppPastSplash();
+    expect(screen.getByText('ORVANTE')).toBeTruthy();
     act(() => {
       store.dispatch(postFeedbackRequest({ rating: '3' }));
     });
-    await screen.findByText('RatingSuccessScreen');
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('RatingSuccessScreen'));
     expect(store.getState().appReducer.loading).toBe(false);
     expect(currentStack().at(-1)).toEqual({ name: 'RatingSuccessScreen', params: { rating: '3' } });
   });
