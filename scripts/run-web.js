@@ -13,7 +13,7 @@ const HOST = '127.0.0.1';
 const API_BASE = process.env.EXPO_PUBLIC_API_BASE_URL || `http://${HOST}:${API_PORT}/`;
 
 console.log('Building the web app...');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: ROOT,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: API_BASE, NODE_ENV: 'production' },

@@ -61,7 +61,7 @@ export default async function globalSetup() {
   });
 
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
       cwd: ROOT,
       stdio: 'pipe',
       env: {
