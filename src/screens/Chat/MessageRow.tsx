@@ -18,7 +18,7 @@ function MessageRowView({ message, portrait }: MessageRowProps) {
   if (isFanKey(message.id)) {
     return (
       <View style={[styles.row, styles.fanRow]} testID="message-row-fan">
-        <View style={[styles.bubble, styles.fanBubble]}>
+        <View testID="message-bubble" style={[styles.bubble, styles.fanBubble]}>
           <AppText style={[styles.text, styles.fanText]}>{message.message}</AppText>
         </View>
       </View>
@@ -27,7 +27,7 @@ function MessageRowView({ message, portrait }: MessageRowProps) {
   return (
     <View style={[styles.row, styles.idolRow]} testID="message-row-idol">
       <Image source={portrait} style={styles.portrait} />
-      <View style={[styles.bubble, styles.idolBubble]}>
+      <View testID="message-bubble" style={[styles.bubble, styles.idolBubble]}>
         <AppText style={[styles.text, styles.idolText]}>{message.message}</AppText>
       </View>
     </View>
