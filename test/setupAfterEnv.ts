@@ -3,7 +3,3 @@ import { resetControls } from './fakes';
 beforeEach(() => {
   resetControls();
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-});
