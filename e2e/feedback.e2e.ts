@@ -1,0 +1,32 @@
+import { openApp, openBrowser, type AppSession } from './support/browser';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openBrowser();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+async function summary(): Promise<Record<string, number>> {
+  const res = await fetch(`${process.env.E2E_API_URL}feedbacks/summary`, {
+    headers: { Authorization: `Bearer ${process.env.E2E_ADMIN_TOKEN}` },
+  });
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+it('a rating sent from the browser build is counted by the content server', async () => {
+  const before = await summary();
+  const page = await openApp(session);
+  await page.getByTestId('rating-card').getByRole('button', { name: 'Favorite' }).click();
+  await page.getByText('Thank you', { exact: true }).waitFor();
+  const deadline = Date.now() + 10_000;
+  let after = await summary();
+  while (after['3'] !== before['3'] + 1 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    after = await summary();
+  }
+  expect(after).toEqual({ ...before, '3': before['3'] + 1 });
+});
