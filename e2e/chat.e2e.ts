@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, openBrowser, type AppSession } from './support/browser';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openBrowser();
+  // Time flows as usual; the test jumps over the typing pauses.
+  await session.page.clock.install();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+const IDOL = 'Kelvo';
+const WIDTH = 400;
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+const byTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
+
+/** Every bubble keeps clear of the far fifth (fan) or seventh (idol) of the screen. */
+async function bubblesKeepTheirMargins(page: Page) {
+  for (const side of ['fan', 'idol'] as const) {
+    const rows = byTestId(page, `message-row-${side}`);
+    for (let i = 0; i < (await rows.count()); i++) {
+      const box = (await rows.nth(i).getByTestId('message-bubble').boundingBox())!;
+      if (side === 'fan') expect(box.x).toBeGreaterThanOrEqual(WIDTH / 5);
+      else expect(box.x + box.width).toBeLessThanOrEqual(WIDTH - WIDTH / 7);
+    }
+  }
+}
+
+it('types a name, plays a conversation to its end by picking answers, and leaves to the detail screen', async () => {
+  const { page } = session;
+  await openApp(session);
+  await visible(page, IDOL).click();
+  await visible(page, 'Message').click();
+
+  await visible(page, 'Your name').waitFor();
+  await page.getByRole('textbox').locator('visible=true').fill('Mi');
+  await button(page, 'Message').click();
+
+  await byTestId(page, 'typing-row').waitFor();
+  await visible(page, 'Choose an answer').waitFor();
+  await visible(page, IDOL).waitFor();
+
+  let turns = 0;
+  for (let i = 0; i < 400; i++) {
+    if (await button(page, 'Leave conversation').count()) break;
+    const bar = byTestId(page, 'answer-bar');
+    if ((await bar.count()) && (await bar.getAttribute('aria-disabled')) !== 'true') {
+      await bar.click();
+      const first = byTestId(page, 'answer-option-0');
+      await page.clock.fastForward(3000);
+      await first.waitFor();
+      if (turns === 1) {
+        await page.waitForTimeout(400);
+        await session.shot('chat-chooser');
+      }
+      const fanBefore = await byTestId(page, 'message-row-fan').count();
+      await first.click();
+      await byTestId(page, 'answer-modal').waitFor({ state: 'detached' });
+      // In the moment after a pick the bar still opens the chooser, but a second answer is refused.
+      const fanAfter = await byTestId(page, 'message-row-fan').count();
+      expect(fanAfter - fanBefore).toBeLessThanOrEqual(1);
+      if (fanAfter === fanBefore) continue;
+      turns += 1;
+      if (turns === 2) {
+        await page.clock.fastForward(1200);
+        await byTestId(page, 'typing-row').waitFor();
+        await page.waitForTimeout(600);
+        await session.shot('chat-in-progress');
+      }
+    }
+    await page.clock.fastForward(1000);
+  }
+
+  await button(page, 'Leave conversation').waitFor();
+  expect(turns).toBeGreaterThanOrEqual(5);
+  expect(await byTestId(page, 'typing-row').count()).toBe(0);
+  expect(await byTestId(page, 'message-row-fan').count()).toBe(turns);
+  await bubblesKeepTheirMargins(page);
+  await session.shot('chat-ended');
+
+  await button(page, 'Leave conversation').click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' }).first();
+  await closeAd.waitFor({ timeout: 5000 });
+  await closeAd.click();
+  await visible(page, 'Audio call').waitFor();
+  await visible(page, IDOL).waitFor();
+  expect(await button(page, 'Leave conversation').count()).toBe(0);
+});
