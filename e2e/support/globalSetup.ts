@@ -8,7 +8,6 @@ import { createStaticServer } from '../../scripts/serve-web';
 import { findChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '../..');
-export const E2E_DIST = path.join(ROOT, 'dist-e2e');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -60,8 +59,12 @@ export default async function globalSetup() {
     },
   });
 
-  if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
+  // A build folder per run, so that runs side by side never read each other's half-written build;
+  // E2E_DIST reuses a build made earlier.
+  const reuse = process.env.E2E_DIST;
+  const dist = reuse || fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-web-'));
+  if (!reuse) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       cwd: ROOT,
       stdio: 'pipe',
       env: {
@@ -73,11 +76,11 @@ export default async function globalSetup() {
       },
     });
   }
-  const web = createStaticServer(E2E_DIST);
+  const web = createStaticServer(dist);
   await new Promise<void>((resolve) => web.listen(webPort, '127.0.0.1', resolve));
   await waitForHealth(`${apiBase}health`, api);
 
-  Object.assign(globalThis, { __E2E__: { web, api, dataDir } });
+  Object.assign(globalThis, { __E2E__: { web, api, dataDir, dist: reuse ? null : dist } });
   process.env.E2E_BASE_URL = webOrigin;
   process.env.E2E_API_URL = apiBase;
   process.env.E2E_ADMIN_TOKEN = adminToken;

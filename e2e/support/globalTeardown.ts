@@ -3,7 +3,7 @@ import fs from 'fs';
 import type { Server } from 'http';
 
 export default async function globalTeardown() {
-  const state = (globalThis as { __E2E__?: { web: Server; api: ChildProcess; dataDir: string } }).__E2E__;
+  const state = (globalThis as { __E2E__?: { web: Server; api: ChildProcess; dataDir: string; dist: string | null } }).__E2E__;
   if (!state) return;
   await new Promise((resolve) => state.web.close(resolve));
   if (state.api.pid) {
@@ -14,4 +14,5 @@ export default async function globalTeardown() {
     }
   }
   fs.rmSync(state.dataDir, { recursive: true, force: true });
+  if (state.dist) fs.rmSync(state.dist, { recursive: true, force: true });
 }
