@@ -172,5 +172,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   barText: { flex: 1, fontSize: 16 },
-  leave: { margin: 12 },
+  // SButton sets its own top margin, which a plain `margin` would not override.
+  leave: { margin: 12, marginTop: 12 },
 });

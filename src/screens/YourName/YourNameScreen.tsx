@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
   },
   block: { marginTop: 48, marginHorizontal: 32 },
   input: { paddingHorizontal: 12 },
-  button: { marginVertical: 12 },
+  // SButton sets its own top margin, which `marginVertical` would not override.
+  button: { marginTop: 12, marginBottom: 12 },
 });
