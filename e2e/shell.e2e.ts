@@ -43,3 +43,20 @@ it('going offline covers the app with the overlay; back online opens the home ro
   await page.getByText('ORVANTE', { exact: true }).first().waitFor();
   expect(await page.getByText('Please check your internet connection', { exact: true }).count()).toBe(0);
 });
+
+it('the alert banner slides in whole below the top edge and closes by itself', async () => {
+  const page = await openApp(session);
+  await page.getByText('Send your feedback', { exact: true }).first().click();
+  const rating = page.getByTestId('rating-screen');
+  await rating.getByText('Send', { exact: true }).click();
+  const message = page.getByText('Please choose emoji icon', { exact: true });
+  await message.waitFor();
+  // The browser runs the spring in JavaScript: give it time to settle.
+  await page.waitForTimeout(1500);
+  const banner = await page.getByTestId('alert-container').boundingBox();
+  expect(banner?.y).toBeGreaterThanOrEqual(-1);
+  expect(banner?.y).toBeLessThan(2);
+  expect(banner?.height).toBeGreaterThan(40);
+  await session.shot('shell-alert');
+  await message.waitFor({ state: 'detached', timeout: 6000 });
+});
