@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 const PLATFORM_LIBRARIES = [
   'react-native-google-mobile-ads',
@@ -45,6 +46,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['scripts/**/*.js', 'scripts/**/*.mjs', 'plugins/**/*.js', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/platform/**', 'test/fakes/**', 'test/setup.ts'],

@@ -3,7 +3,8 @@ import fs from 'fs';
 import type { Server } from 'http';
 
 export default async function globalTeardown() {
-  const state = (globalThis as { __E2E__?: { web: Server; api: ChildProcess; dataDir: string; dist: string | null } }).__E2E__;
+  const state = (globalThis as { __E2E__?: { web: Server; api: ChildProcess; dataDir: string; dist: string | null } })
+    .__E2E__;
   if (!state) return;
   await new Promise((resolve) => state.web.close(resolve));
   if (state.api.pid) {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 import type { Idol } from '../store/types';
 import { buildGetParams, type QueryParams } from './buildGetParams';
@@ -16,7 +16,7 @@ export interface FeedbackRecord {
 }
 
 export function createApiClient(baseURL = BASE_URL, timeout = REQUEST_TIMEOUT_MS): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL,
     timeout,
     headers: { 'Content-type': 'application/json' },
@@ -32,7 +32,7 @@ async function call<T>(send: () => Promise<{ data: T }>): Promise<ApiResult<T>> 
     const response = await send();
     return { error: null, data: response.data };
   } catch (error) {
-    const data = axios.isAxiosError(error) ? (error.response?.data as T | undefined) : undefined;
+    const data = isAxiosError(error) ? (error.response?.data as T | undefined) : undefined;
     return { error, data: data ?? null };
   }
 }

@@ -15,7 +15,9 @@ export function AdGate(props: MainViewProps) {
   }, []);
 
   return (
-    <AppOpenAdProvider unitId={UNIT_ID_APP_OPEN} options={{ showOnColdStart: showAds, loadOnDismissed: splashDismissed }}>
+    <AppOpenAdProvider
+      unitId={UNIT_ID_APP_OPEN}
+      options={{ showOnColdStart: showAds, loadOnDismissed: splashDismissed }}>
       {!showAds || splashDismissed ? <MainView {...props} /> : <SplashScreen onSplashDismissed={onSplashDismissed} />}
     </AppOpenAdProvider>
   );

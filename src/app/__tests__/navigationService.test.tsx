@@ -35,6 +35,7 @@ describe('routeParam', () => {
 describe('before any container', () => {
   it('drops requests and reports no navigator', () => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const fresh = require('../navigationService') as typeof import('../navigationService');
       expect(() => fresh.navigate('HomeScreen')).not.toThrow();
       expect(() => fresh.goBack()).not.toThrow();
@@ -73,7 +74,10 @@ describe('navigate', () => {
 
   it('reaches the container registered last', () => {
     const Stack = createStackNavigator();
-    const Named = (label: string) => () => <Text>{label}</Text>;
+    const Named = (label: string) => {
+      const NamedScreen = () => <Text>{label}</Text>;
+      return NamedScreen;
+    };
     const mount = (label: string) => {
       const ref = createRef<NavigationContainerRef<object>>();
       render(

@@ -57,7 +57,11 @@ describe('AppText', () => {
 
   it('turns the weight into a family, keeps the colour, drops italics and a given family', () => {
     render(
-      <AppText style={[{ fontWeight: '600', color: '#fffa' }, { fontStyle: 'italic', fontFamily: 'Comic' }]}>
+      <AppText
+        style={[
+          { fontWeight: '600', color: '#fffa' },
+          { fontStyle: 'italic', fontFamily: 'Comic' },
+        ]}>
         Hi
       </AppText>,
     );
