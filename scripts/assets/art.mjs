@@ -43,7 +43,8 @@ function background() {
 }
 
 function icon() {
-  const heart = 'M 0 -14 C -6 -30, -34 -28, -34 -6 C -34 12, -12 24, 0 36 C 12 24, 34 12, 34 -6 C 34 -28, 6 -30, 0 -14 Z';
+  const heart =
+    'M 0 -14 C -6 -30, -34 -28, -34 -6 C -34 12, -12 24, 0 36 C 12 24, 34 12, 34 -6 C 34 -28, 6 -30, 0 -14 Z';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
 <defs>
   <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
