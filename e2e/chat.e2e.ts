@@ -40,6 +40,7 @@ it('types a name, plays a conversation to its end by picking answers, and leaves
 
   await visible(page, 'Your name').waitFor();
   await page.getByRole('textbox').locator('visible=true').fill('Mi');
+  await session.shot('chat-your-name');
   await button(page, 'Message').click();
 
   await byTestId(page, 'typing-row').waitFor();

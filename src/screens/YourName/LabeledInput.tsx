@@ -59,5 +59,14 @@ export function LabeledInput({
 const styles = StyleSheet.create({
   label: { fontWeight: 'bold', fontSize: 15, marginBottom: 8 },
   card: {},
-  input: { fontSize: 16, paddingVertical: 10, color: COLORS.PRIMARY_COLOR },
+  input: {
+    fontSize: 16,
+    paddingVertical: 10,
+    color: COLORS.PRIMARY_COLOR,
+    // In the browser the card's outline is positioned and would paint over a field that is not.
+    position: 'relative',
+    // The card's thicker border shows focus; the browser's own ring would hide it.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });
