@@ -3,9 +3,11 @@ import type { Page } from 'playwright-core';
 import { openApp, openBrowser, type AppSession } from './support/browser';
 
 let session: AppSession;
+const pageErrors: string[] = [];
 
 beforeAll(async () => {
   session = await openBrowser();
+  session.page.on('pageerror', (error) => pageErrors.push(error.message));
   // Time flows as usual; the test jumps over the typing pauses.
   await session.page.clock.install();
 });
@@ -92,4 +94,5 @@ it('types a name, plays a conversation to its end by picking answers, and leaves
   await visible(page, 'Audio call').waitFor();
   await visible(page, IDOL).waitFor();
   expect(await button(page, 'Leave conversation').count()).toBe(0);
+  expect(pageErrors).toEqual([]);
 });
