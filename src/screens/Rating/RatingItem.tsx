@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SquircleCard } from '../../components';
 import { translate } from '../../i18n';
@@ -29,7 +29,10 @@ export function RatingItem({ emojiComponent: Emoji, rating, onPress, type, style
       accessibilityLabel={translate(RATING_LABEL[type])}
       accessibilityState={{ selected: chosen }}>
       <SquircleCard backgroundColor={chosen ? FILL_CHOSEN : FILL_IDLE} style={[styles.card, style]}>
-        <Emoji />
+        {/* A view of its own keeps the face above the card's shape in the browser, where a bare drawing lies beneath it. */}
+        <View>
+          <Emoji />
+        </View>
       </SquircleCard>
     </TouchableOpacity>
   );

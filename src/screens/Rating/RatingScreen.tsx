@@ -26,25 +26,27 @@ export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
   };
 
   return (
-    <ImageBackground testID="rating-screen" source={BACKGROUND} style={styles.screen} resizeMode="cover">
-      <HeaderBar />
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppText i="your_feedback" style={styles.title} />
-        <View style={styles.faces}>
-          {FACES.map(({ type, emoji }, index) => (
-            <RatingItem
-              key={type}
-              type={type}
-              emojiComponent={emoji}
-              rating={rating}
-              onPress={() => setRating(type)}
-              style={index === FACES.length - 1 ? styles.last : undefined}
-            />
-          ))}
-        </View>
-        <SButton i="send" type={BUTTON_TYPE.PRIMARY} onPress={onSend} style={styles.send} />
-      </ScrollView>
-    </ImageBackground>
+    <View testID="rating-screen" style={styles.screen}>
+      <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+        <HeaderBar />
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppText i="your_feedback" style={styles.title} />
+          <View style={styles.faces}>
+            {FACES.map(({ type, emoji }, index) => (
+              <RatingItem
+                key={type}
+                type={type}
+                emojiComponent={emoji}
+                rating={rating}
+                onPress={() => setRating(type)}
+                style={index === FACES.length - 1 ? styles.last : undefined}
+              />
+            ))}
+          </View>
+          <SButton i="send" type={BUTTON_TYPE.PRIMARY} onPress={onSend} style={styles.send} />
+        </ScrollView>
+      </ImageBackground>
+    </View>
   );
 }
 

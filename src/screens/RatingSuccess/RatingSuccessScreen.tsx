@@ -57,35 +57,37 @@ export function RatingSuccessScreen({ route }: RootStackScreenProps<'RatingSucce
   };
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
-      <HeaderBar />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.icon}>
-          <HeartCircleIcon />
-        </View>
-        <AppText i="thank" style={styles.title} />
-        <AppText
-          i={good ? 'thanks_after_user_send_feedback_good' : 'thanks_after_user_send_feedback'}
-          style={styles.message}
-        />
-        {good ? (
-          <SButton
-            i="rate_on_store"
-            type={BUTTON_TYPE.PRIMARY}
-            Icon={RateIcon}
-            onPress={onRate}
-            style={styles.button}
+    <View testID="rating-success-screen" style={styles.screen}>
+      <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+        <HeaderBar />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.icon}>
+            <HeartCircleIcon />
+          </View>
+          <AppText i="thank" style={styles.title} />
+          <AppText
+            i={good ? 'thanks_after_user_send_feedback_good' : 'thanks_after_user_send_feedback'}
+            style={styles.message}
           />
-        ) : (
-          <SButton
-            i="back_to_home"
-            type={BUTTON_TYPE.SECONDARY}
-            onPress={() => navigate('HomeScreen')}
-            style={styles.button}
-          />
-        )}
-      </ScrollView>
-    </ImageBackground>
+          {good ? (
+            <SButton
+              i="rate_on_store"
+              type={BUTTON_TYPE.PRIMARY}
+              Icon={RateIcon}
+              onPress={onRate}
+              style={styles.button}
+            />
+          ) : (
+            <SButton
+              i="back_to_home"
+              type={BUTTON_TYPE.SECONDARY}
+              onPress={() => navigate('HomeScreen')}
+              style={styles.button}
+            />
+          )}
+        </ScrollView>
+      </ImageBackground>
+    </View>
   );
 }
 

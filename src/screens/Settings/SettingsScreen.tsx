@@ -50,7 +50,7 @@ const ROWS: Row[] = [
 
 export function SettingsScreen(_props: RootStackScreenProps<'SettingsScreen'>) {
   return (
-    <View style={styles.screen}>
+    <View testID="settings-screen" style={styles.screen}>
       <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
         <HeaderBar title="settings" />
         <ScrollView contentContainerStyle={styles.content}>
