@@ -76,6 +76,7 @@ it('lists the settings, warns about a missing face, and sends a chosen one to th
   for (const face of ['Sad', 'Normal', 'Favorite']) expect(await faceFill(page, 'rating-screen', face)).toBe('#0001');
   await text(rating, 'Send').click();
   await text(page, 'Please choose emoji icon').waitFor();
+  await page.waitForTimeout(700);
   await session.shot('rating-warning');
   await text(page, 'Please choose emoji icon').waitFor({ state: 'detached', timeout: 10_000 });
 
