@@ -1,6 +1,6 @@
 import { getSvgPath } from 'figma-squircle';
 import React, { memo, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { COLORS } from '../theme';
@@ -71,11 +71,11 @@ function SquircleCardView({ children, style, ...shapeProps }: SquircleCardProps)
   );
 
   return (
-    <View style={[style, NO_BOX_BORDER]} onLayout={onLayout}>
+    <View style={[style, NO_BOX_BORDER, LAYERED]} onLayout={onLayout}>
       {size && path ? (
         <Svg
           testID="squircle-shape"
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, BEHIND]}
           width={size.width}
           height={size.height}
           pointerEvents="none">
@@ -95,5 +95,10 @@ function SquircleCardView({ children, style, ...shapeProps }: SquircleCardProps)
 
 // The outline is the path's stroke; a box border would draw a square frame over it.
 const NO_BOX_BORDER: ViewStyle = { borderWidth: 0 };
+
+// A browser paints an absolutely placed layer above children that are not positioned
+// (text fields, drawings): keep the shape in the card's own layer, behind them.
+const LAYERED: ViewStyle | null = Platform.OS === 'web' ? { zIndex: 0 } : null;
+const BEHIND: ViewStyle | null = Platform.OS === 'web' ? { zIndex: -1 } : null;
 
 export const SquircleCard = memo(SquircleCardView);
