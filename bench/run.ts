@@ -1,0 +1,320 @@
+// npm run bench: the app measured against yardsticks built and run in the same session.
+// It reports; it never fails on a figure. Set-up as in the README (npm ci, server deps, Chromium).
+import fs from 'fs';
+import type { Server } from 'http';
+import os from 'os';
+import path from 'path';
+
+import { createStaticServer } from '../scripts/serve-web';
+import { launch, coldStart, conversation, memory, type ColdStart, type Conversation, type Memory } from './browser';
+import { exportWeb, measureScripts, MINIMAL, ROOT, type BundleSize } from './bundle';
+import { freePort } from './processes';
+import { benchServer, startContentServer, type ContentServer, type ServerFigures } from './server';
+
+const TMP = path.join(__dirname, 'tmp');
+const RESULTS = path.join(__dirname, 'RESULTS.md');
+const LOADS = Number(process.env.BENCH_LOADS || 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 30);
+
+type Row = { measure: string; app: string; baseline: string; ratio: string; goal: string; met: string };
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : 'n/a');
+const verdict = (ok: boolean) => (ok ? 'yes' : '**no**');
+
+function log(message: string) {
+  process.stderr.write(`[bench] ${message}\n`);
+}
+
+/** One measurement that failed becomes a row saying so; the rest still runs. */
+async function attempt<T>(label: string, work: () => Promise<T>): Promise<T | Error> {
+  const began = Date.now();
+  log(`${label}...`);
+  try {
+    const result = await work();
+    log(`${label}: done in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+    return result;
+  } catch (error) {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    log(`${label} failed: ${failure.message}`);
+    return failure;
+  }
+}
+
+const failedRow = (measure: string, error: Error): Row => ({
+  measure,
+  app: `failed: ${error.message.split('\n')[0].slice(0, 80)}`,
+  baseline: '',
+  ratio: '',
+  goal: '',
+  met: '**no**',
+});
+
+function bundleRows(app: BundleSize | Error, minimal: BundleSize | Error): Row[] {
+  const measure = 'Web bundle, JavaScript gzipped';
+  if (app instanceof Error) return [failedRow(measure, app)];
+  if (minimal instanceof Error) return [failedRow(measure, minimal)];
+  const ratio = app.gzip / minimal.gzip;
+  return [
+    {
+      measure,
+      app: `${kb(app.gzip)} (${kb(app.raw)} raw, ${app.files} files)`,
+      baseline: `${kb(minimal.gzip)} minimal app`,
+      ratio: times(ratio),
+      goal: '≤ 3×',
+      met: verdict(ratio <= 3),
+    },
+  ];
+}
+
+function coldRows(cold: ColdStart | Error): Row[] {
+  if (cold instanceof Error) return [failedRow('Cold start', cold)];
+  const baseline = `${ms(cold.minimalFcp)} minimal app's first paint`;
+  return [
+    {
+      measure: `Cold start: first contentful paint (median of ${cold.loads})`,
+      app: ms(cold.appFcp),
+      baseline,
+      ratio: times(cold.appFcp / cold.minimalFcp),
+      goal: '',
+      met: '',
+    },
+    {
+      measure: `Cold start: home title visible (median of ${cold.loads})`,
+      app: ms(cold.appTitle),
+      baseline,
+      ratio: times(cold.appTitle / cold.minimalFcp),
+      goal: '≤ 2×',
+      met: verdict(cold.appTitle <= 2 * cold.minimalFcp),
+    },
+  ];
+}
+
+function chatRows(chat: Conversation | Error): Row[] {
+  if (chat instanceof Error) return [failedRow('Chat conversation', chat)];
+  const baseline = `minimal app idle ${chat.idleSeconds.toFixed(0)} s:`;
+  return [
+    {
+      measure: `Chat conversation (${chat.picks} answers, ${chat.seconds.toFixed(0)} s): long tasks > 50 ms`,
+      app: String(chat.longTasks),
+      baseline: `${baseline} ${chat.idleLongTasks}`,
+      ratio: chat.idleLongTasks ? times(chat.longTasks / chat.idleLongTasks) : 'n/a',
+      goal: '0',
+      met: verdict(chat.longTasks === 0),
+    },
+    {
+      measure: 'Chat conversation: longest long task',
+      app: chat.longTasks ? ms(chat.longest) : 'none',
+      baseline: `${baseline} ${chat.idleLongTasks ? ms(chat.idleLongest) : 'none'}`,
+      ratio: chat.idleLongTasks && chat.longTasks ? times(chat.longest / chat.idleLongest) : 'n/a',
+      goal: 'none',
+      met: verdict(chat.longTasks === 0),
+    },
+  ];
+}
+
+function memoryRows(mem: Memory | Error): Row[] {
+  if (mem instanceof Error) return [failedRow('Memory rounds', mem)];
+  const perRound = (from: number, to: number) => (to - from) / mem.rounds;
+  const heapRound = perRound(mem.start.heap, mem.end.heap);
+  const objectsRound = perRound(mem.start.objects, mem.end.objects);
+  const growth = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB per round`;
+  return [
+    {
+      measure: `Memory, ${mem.rounds} rounds (chat and video call): JS heap after GC`,
+      app: `${kb(mem.end.heap)} at the end`,
+      baseline: `${kb(mem.start.heap)} at the start`,
+      ratio: `${times(mem.end.heap / mem.start.heap)}, ${growth(heapRound)}`,
+      goal: '',
+      met: '',
+    },
+    {
+      measure: 'Memory: heap without compiled code',
+      app: `${kb(mem.end.objects)} at the end`,
+      baseline: `${kb(mem.start.objects)} at the start`,
+      ratio: `${times(mem.end.objects / mem.start.objects)}, ${growth(objectsRound)}`,
+      goal: '< 20 KB per round',
+      met: verdict(objectsRound < 20 * 1024),
+    },
+    {
+      measure: 'Memory: DOM nodes (renderer counter)',
+      app: `${mem.end.nodes} at the end (${mem.end.elements} elements in the page)`,
+      baseline: `${mem.start.nodes} at the start (${mem.start.elements} elements)`,
+      ratio: `${times(mem.end.nodes / mem.start.nodes)}, ${perRound(mem.start.nodes, mem.end.nodes).toFixed(1)} per round`,
+      goal: 'back to the start',
+      met: verdict(mem.end.nodes <= mem.start.nodes && mem.end.elements <= mem.start.elements),
+    },
+  ];
+}
+
+function serverRows(figures: ServerFigures | Error): Row[] {
+  if (figures instanceof Error) return [failedRow('Content server', figures)];
+  const { idols, feedbacks, bareGet, barePost } = figures;
+  const rps = (value: number) => `${value.toFixed(0)} req/s`;
+  const errors = (load: typeof idols) => load.errors + load.timeouts + load.non2xx;
+  const idolsRatio = idols.rps / bareGet.rps;
+  return [
+    {
+      measure: `Server GET /idols, ${figures.connections} connections ${figures.seconds} s: rate`,
+      app: rps(idols.rps),
+      baseline: `${rps(bareGet.rps)} bare GET {}`,
+      ratio: times(idolsRatio),
+      goal: '≥ 0.30×',
+      met: verdict(idolsRatio >= 0.3),
+    },
+    {
+      measure: 'Server GET /idols: p99 latency',
+      app: ms(idols.p99),
+      baseline: `${ms(bareGet.p99)} bare GET {}`,
+      ratio: times(idols.p99 / bareGet.p99),
+      goal: '< 25 ms',
+      met: verdict(idols.p99 < 25),
+    },
+    {
+      measure: 'Server POST /feedbacks: rate',
+      app: rps(feedbacks.rps),
+      baseline: `${rps(barePost.rps)} bare POST {}`,
+      ratio: times(feedbacks.rps / barePost.rps),
+      goal: '',
+      met: '',
+    },
+    {
+      measure: 'Server POST /feedbacks: p99 latency',
+      app: ms(feedbacks.p99),
+      baseline: `${ms(barePost.p99)} bare POST {}`,
+      ratio: times(feedbacks.p99 / barePost.p99),
+      goal: '',
+      met: '',
+    },
+    {
+      measure: 'Server errors, timeouts and non-2xx answers',
+      app: `GET /idols ${errors(idols)} of ${idols.requests}, POST /feedbacks ${errors(feedbacks)} of ${feedbacks.requests}`,
+      baseline: `bare ${errors(bareGet) + errors(barePost)} of ${bareGet.requests + barePost.requests}`,
+      ratio: '',
+      goal: '0',
+      met: verdict(errors(idols) === 0 && errors(feedbacks) === 0),
+    },
+  ];
+}
+
+function table(rows: Row[]): string {
+  const head: Row = {
+    measure: 'Measure',
+    app: 'App',
+    baseline: 'Baseline (same run)',
+    ratio: 'Ratio',
+    goal: 'Goal',
+    met: 'Met',
+  };
+  const cells = (row: Row) => [row.measure, row.app, row.baseline, row.ratio, row.goal, row.met];
+  const all = [head, ...rows].map(cells);
+  const widths = cells(head).map((_, col) => Math.max(...all.map((line) => line[col].length)));
+  const line = (values: string[]) => `| ${values.map((value, col) => value.padEnd(widths[col])).join(' | ')} |`;
+  return [line(all[0]), line(widths.map((width) => '-'.repeat(width))), ...all.slice(1).map(line)].join('\n');
+}
+
+function listen(root: string): Promise<{ server: Server; url: string }> {
+  const server = createStaticServer(root) as Server;
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    }),
+  );
+}
+
+async function main() {
+  const began = Date.now();
+  fs.mkdirSync(TMP, { recursive: true });
+  const appDist = path.join(TMP, 'app-dist');
+  const minimalDist = path.join(TMP, 'minimal-dist');
+
+  // The app talks to a content server of its own on loopback, so the home list is real.
+  const webPort = await freePort();
+  const webOrigin = `http://127.0.0.1:${webPort}`;
+  let content: ContentServer | Error = await attempt('content server', async () =>
+    startContentServer(await freePort(), webOrigin),
+  );
+  const servers: Server[] = [];
+  let browser: Awaited<ReturnType<typeof launch>> | undefined;
+  try {
+    const apiBase = content instanceof Error ? 'http://127.0.0.1:9/' : `${content.address}/`;
+    const [appExport, minimalExport] = await Promise.all([
+      attempt('export the app (adverts off)', () =>
+        exportWeb(ROOT, appDist, { EXPO_PUBLIC_SHOW_ADS: 'false', EXPO_PUBLIC_API_BASE_URL: apiBase }),
+      ),
+      attempt('export the minimal app', () => exportWeb(MINIMAL, minimalDist)),
+    ]);
+    const appBundle = appExport instanceof Error ? appExport : measureScripts(appDist);
+    const minimalBundle = minimalExport instanceof Error ? minimalExport : measureScripts(minimalDist);
+
+    let cold: ColdStart | Error = new Error('no web build');
+    let chat: Conversation | Error = cold;
+    let mem: Memory | Error = cold;
+    if (!(appExport instanceof Error) && !(minimalExport instanceof Error)) {
+      const appWeb = await new Promise<{ server: Server; url: string }>((resolve) => {
+        const server = createStaticServer(appDist) as Server;
+        server.listen(webPort, '127.0.0.1', () => resolve({ server, url: `${webOrigin}/` }));
+      });
+      const minimalWeb = await listen(minimalDist);
+      servers.push(appWeb.server, minimalWeb.server);
+      browser = await launch();
+      const b = browser;
+      cold = await attempt(`cold start, ${LOADS} loads each`, () => coldStart(b, appWeb.url, minimalWeb.url, LOADS));
+      chat = await attempt('chat conversation', () => conversation(b, appWeb.url, minimalWeb.url));
+      mem = await attempt(`memory, ${ROUNDS} rounds`, () => memory(b, appWeb.url, ROUNDS));
+      await browser.close();
+      browser = undefined;
+    }
+
+    const http =
+      content instanceof Error
+        ? content
+        : await attempt('content server under load', () => benchServer(content as ContentServer));
+
+    const rows = [
+      ...bundleRows(appBundle, minimalBundle),
+      ...coldRows(cold),
+      ...chatRows(chat),
+      ...memoryRows(mem),
+      ...serverRows(http),
+    ];
+    const output = table(rows);
+    const cpus = os.cpus();
+    const when = new Date();
+    const machine = `${cpus.length} cores (${cpus[0]?.model.trim() ?? 'unknown CPU'}), ${(os.totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, ${os.platform()} ${os.release()}`;
+    const details = [
+      cold instanceof Error
+        ? ''
+        : `- Cold start loads (ms): app first paint ${cold.appFcpAll.map((v) => v.toFixed(0)).join(', ')}; app home title ${cold.appTitleAll.map((v) => v.toFixed(0)).join(', ')}; minimal first paint ${cold.minimalFcpAll.map((v) => v.toFixed(0)).join(', ')}.`,
+      mem instanceof Error
+        ? ''
+        : `- Memory: ${mem.rounds} rounds in ${mem.seconds.toFixed(0)} s after ${mem.warmUp} warm-up rounds. V8's compiled code went from ${kb(mem.start.code)} to ${kb(mem.end.code)}: functions tiering up as they get hot, not data kept by the app, so the growth goal is judged without it. JS event listeners ${mem.start.listeners} at the start, ${mem.end.listeners} at the end.`,
+    ].filter(Boolean);
+    const markdown = [
+      '# Benchmark results',
+      '',
+      `Run on ${when.toISOString().slice(0, 10)} (${when.toISOString()}), ${machine}; the whole run took ${((Date.now() - began) / 1000).toFixed(0)} s.`,
+      '',
+      output,
+      '',
+      '- The app is the browser export with adverts off; the minimal app (bench/minimal: one view, one text) is exported by the same `expo export` from the same node_modules.',
+      '- Browser figures come from headless Chromium (a fresh context per cold load). The content server runs on SQLite with warn-level logs; the bare routes are Fastify from the server’s packages, answering `{}`.',
+      ...details,
+      '',
+    ].join('\n');
+    fs.writeFileSync(RESULTS, markdown);
+    process.stdout.write(`${output}\n\n${machine}; written to ${path.relative(ROOT, RESULTS)}\n`);
+  } finally {
+    if (browser) await browser.close().catch(() => undefined);
+    for (const server of servers) server.close();
+    if (!(content instanceof Error)) await content.stop();
+    content = new Error('stopped');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
