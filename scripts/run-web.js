@@ -21,8 +21,8 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
 
 let api = null;
 if (fs.existsSync(path.join(ROOT, 'server/package.json')) && !process.env.EXPO_PUBLIC_API_BASE_URL) {
-  api = spawn('npm', ['--prefix', 'server', 'run', 'start'], {
-    cwd: ROOT,
+  api = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: path.join(ROOT, 'server'),
     stdio: 'inherit',
     env: {
       ...process.env,
