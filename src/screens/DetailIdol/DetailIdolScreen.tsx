@@ -1,5 +1,6 @@
 import { Feather, Ionicons } from '@expo/vector-icons';
-import React, { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AdBanner } from '../../ads';
@@ -32,10 +33,12 @@ const TILES: Tile[] = [
 export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScreen'>) {
   const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
 
-  // Declared once when the screen is created; coming back to it changes nothing.
-  useEffect(() => {
-    setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: '#E2BFC2' });
-  }, []);
+  // The call screens hide the status bar; the fan gets it back each time this screen is shown again.
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: '#E2BFC2' });
+    }, []),
+  );
 
   return (
     <View style={styles.screen}>
