@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderAppPastSplash } from '../../../test/renderApp';
 import { currentRouteName, navigate } from '../../app/navigationService';
 import type { Idol } from '../../store';
 
@@ -25,10 +25,7 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(m
 
 /** The app on the home screen, past the splash and its app-open advert, then on the idol's detail screen. */
 export async function openDetail(item: Idol = KELVO) {
-  const app = renderApp();
-  await advance(3100);
-  act(() => app.controls.ads.failAppOpen());
-  await advance(0);
+  const app = await renderAppPastSplash();
   await screen.findByText('ORVANTE');
   act(() => navigate('DetailIdolScreen', { item }));
   await screen.findByText(TILE.video);

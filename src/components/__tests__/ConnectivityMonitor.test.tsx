@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderApp, renderAppPastSplash } from '../../../test/renderApp';
 import { currentRouteName, currentStack, navigate } from '../../app/navigationService';
 import { ROUTE_NAMES, type RouteName } from '../../app/routes';
 import { ROSTER } from '../../store';
@@ -13,14 +13,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The app past its splash, on a route. */
-async function openApp(route?: RouteName) {
-  const app = renderApp({ route, params: { item: ROSTER[0] } });
-  await advance(3000);
-  act(() => app.controls.ads.failAppOpen());
-  await advance(0);
-  return app;
-}
+const openApp = (route?: RouteName) => renderAppPastSplash({ route, params: { item: ROSTER[0] } });
 
 const overlayShown = () => screen.queryByTestId('no-internet') !== null;
 const navigatorShown = () => screen.UNSAFE_queryAllByType(NavigationContainer).length > 0;

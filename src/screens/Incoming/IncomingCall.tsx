@@ -64,7 +64,7 @@ export const AUDIO_INCOMING: IncomingKind = {
 };
 
 export interface IncomingCallProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'addListener'>;
   route: { params?: object | null };
   kind: IncomingKind;
 }
@@ -91,15 +91,19 @@ export function IncomingCall({ navigation, route, kind }: IncomingCallProps) {
   }, [go, kind, item]);
   const accept = () => go(kind.accept, { item });
 
-  // Stays installed while a call lies above, so the back key in a call acts as this decline.
-  useEffect(
-    () =>
-      addBackKeyListener(() => {
-        decline();
-        return true;
-      }),
-    [decline],
-  );
+  // Stays installed while a call lies above, so the back key in a call acts as this decline. It goes as soon
+  // as the screen leaves the stack: while it slides away, the next press belongs to the screen beneath.
+  useEffect(() => {
+    const remove = addBackKeyListener(() => {
+      decline();
+      return true;
+    });
+    const unsubscribe = navigation.addListener('beforeRemove', remove);
+    return () => {
+      unsubscribe();
+      remove();
+    };
+  }, [decline, navigation]);
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../test/renderApp';
+import { renderAppPastSplash } from '../../../../test/renderApp';
 import { currentRouteName } from '../../../app/navigationService';
 import { ACTION, registeredAlertBanner, showAlert, TYPE } from '..';
 
@@ -11,10 +11,8 @@ afterEach(() => jest.useRealTimers());
 
 /** The app on its home screen, past the splash. */
 async function openApp() {
-  const app = renderApp();
-  await advance(3000);
-  act(() => app.controls.ads.failAppOpen());
-  await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+  const app = await renderAppPastSplash();
+  expect(currentRouteName()).toBe('HomeScreen');
   return app;
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../test/renderApp';
+import { renderAppPastSplash } from '../../../../test/renderApp';
 import * as draw from '../../../chat/conversationDraw';
 import type { Idol } from '../../../store';
 
@@ -12,13 +12,7 @@ export const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 export const chooseScript = (index: number) => jest.spyOn(draw, 'pickScriptIndex').mockReturnValue(index);
 
 /** The app past its splash and app-open advert, on the idol's detail screen. */
-export async function openDetail(item: Idol = KELVO) {
-  const app = renderApp({ route: 'DetailIdolScreen', params: { item } });
-  await tick(3100);
-  act(() => app.controls.ads.failAppOpen());
-  await tick(0);
-  return app;
-}
+export const openDetail = (item: Idol = KELVO) => renderAppPastSplash({ route: 'DetailIdolScreen', params: { item } });
 
 /** From the detail screen: the message tile, then the name confirmed. The chat opens at this moment. */
 export function startChat(name: string) {
@@ -33,7 +27,7 @@ export const answerBar = () => screen.getByTestId('answer-bar');
 
 export const answerButtons = () => screen.queryAllByTestId(/^answer-option-/);
 
-export const messageSound = (controls: ReturnType<typeof renderApp>['controls']) => {
+export const messageSound = (controls: Awaited<ReturnType<typeof renderAppPastSplash>>['controls']) => {
   const sounds = controls.sound.sounds.filter((sound) => sound.fileName === 'message.wav');
   expect(sounds).toHaveLength(1);
   return sounds[0];

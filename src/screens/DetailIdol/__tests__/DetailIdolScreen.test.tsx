@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp, type RenderAppOptions } from '../../../../test/renderApp';
+import { renderAppPastSplash } from '../../../../test/renderApp';
 import { currentRouteName, currentStack, navigate } from '../../../app/navigationService';
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';
@@ -17,16 +17,8 @@ const KELVO: Idol = {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The app past the splash and its app-open advert, opened on a route. */
-async function open(options: RenderAppOptions) {
-  const app = renderApp(options);
-  await act(() => jest.advanceTimersByTimeAsync(3100));
-  act(() => app.controls.ads.failAppOpen());
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return app;
-}
-
-const openDetail = (item?: Idol) => open({ route: 'DetailIdolScreen', params: item ? { item } : undefined });
+const openDetail = (item?: Idol) =>
+  renderAppPastSplash({ route: 'DetailIdolScreen', params: item ? { item } : undefined });
 
 describe('the idol shown', () => {
   it.each<[string, Idol | undefined, string]>([
@@ -74,7 +66,7 @@ describe('the tiles', () => {
 
 describe('the back button', () => {
   it('returns to the home screen by name over whatever lies between', async () => {
-    await open({});
+    await renderAppPastSplash({});
     act(() => navigate('SettingsScreen'));
     act(() => navigate('RatingScreen', { rating: '' }));
     act(() => navigate('DetailIdolScreen', { item: KELVO }));

@@ -13,17 +13,14 @@ jest.spyOn(Dimensions, 'get').mockImplementation((dim) => {
   const size = realGet(dim);
   return dim === 'window' ? { ...size, width: 400 } : size;
 });
-const { renderApp } = require('../../../../test/renderApp') as typeof import('../../../../test/renderApp');
+const { renderAppPastSplash } = require('../../../../test/renderApp') as typeof import('../../../../test/renderApp');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The app on the home screen, past the splash and its app-open advert. */
 async function openHome() {
-  const app = renderApp();
-  await act(() => jest.advanceTimersByTimeAsync(3100));
-  act(() => app.controls.ads.failAppOpen());
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  const app = await renderAppPastSplash();
   await screen.findByText('ORVANTE');
   return app;
 }

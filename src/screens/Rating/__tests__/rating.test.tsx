@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp, type RenderAppOptions } from '../../../../test/renderApp';
+import { renderAppPastSplash } from '../../../../test/renderApp';
 import * as api from '../../../api';
 import { currentRouteName, currentStack } from '../../../app/navigationService';
 import { getListIdolSuccess, type Idol } from '../../../store';
@@ -19,15 +19,6 @@ beforeEach(() => {
   postFeedback.mockClear();
 });
 afterEach(() => jest.useRealTimers());
-
-/** The app past the splash and its app-open advert. */
-async function open(options: RenderAppOptions = {}) {
-  const app = renderApp(options);
-  await act(() => jest.advanceTimersByTimeAsync(3100));
-  act(() => app.controls.ads.failAppOpen());
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return app;
-}
 
 const FACE_NAMES = ['Sad', 'Normal', 'Favorite'] as const;
 type FaceName = (typeof FACE_NAMES)[number];
@@ -56,14 +47,14 @@ describe('the rating screen', () => {
     ['the empty rating', { rating: '' }, []],
     ['rating "3"', { rating: '3' }, ['Favorite']],
   ])('starts from the route parameter: %s', async (_label, params, dark) => {
-    await open({ route: 'RatingScreen', params });
+    await renderAppPastSplash({ route: 'RatingScreen', params });
     expect(screen.getByText('Your feedback')).toBeTruthy();
     expect(darkFaces()).toEqual(dark);
     FACE_NAMES.filter((name) => !dark.includes(name)).forEach((name) => expect(fillOf(facesIn()[name])).toBe('#0001'));
   });
 
   it('warns and sends nothing when no face is chosen', async () => {
-    await open({ route: 'RatingScreen' });
+    await renderAppPastSplash({ route: 'RatingScreen' });
     fireEvent.press(screen.getByText('Send'));
     const banner = await screen.findByTestId('alert-banner');
     expect(within(banner).getByText('Please choose emoji icon')).toBeTruthy();
@@ -73,7 +64,7 @@ describe('the rating screen', () => {
   });
 
   it('keeps the chosen face when it is tapped again, and sends "2" without a group', async () => {
-    await open({ route: 'RatingScreen' });
+    await renderAppPastSplash({ route: 'RatingScreen' });
     fireEvent.press(facesIn().Normal);
     expect(darkFaces()).toEqual(['Normal']);
     fireEvent.press(facesIn().Normal);
@@ -104,7 +95,7 @@ describe('the rating screen', () => {
     ['only a later idol with a group', [idol('A'), idol('B', { id: 9 })], { rating: '1' }],
     ['no idols', [], { rating: '1' }],
   ])("carries the first idol's group: %s", async (_label, idols, record) => {
-    const { store } = await open({ route: 'RatingScreen' });
+    const { store } = await renderAppPastSplash({ route: 'RatingScreen' });
     act(() => {
       store.dispatch(getListIdolSuccess(idols));
     });
@@ -119,7 +110,7 @@ describe('the rating card on the home screen', () => {
   const card = () => screen.getByTestId('rating-card');
 
   it('opens the rating screen with no face chosen from a tap outside the faces', async () => {
-    await open();
+    await renderAppPastSplash();
     expect(within(card()).getByText('Send your feedback')).toBeTruthy();
     fireEvent.press(card());
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -132,7 +123,7 @@ describe('the rating card on the home screen', () => {
   });
 
   it('darkens a tapped face at once, sends it 300 ms later, and keeps it dark back home', async () => {
-    await open();
+    await renderAppPastSplash();
     fireEvent.press(facesIn(card()).Sad);
     expect(darkFaces(card())).toEqual(['Sad']);
 
@@ -155,7 +146,7 @@ describe('the rating card on the home screen', () => {
   });
 
   it('sends two quick taps as two ratings, in the order tapped', async () => {
-    await open();
+    await renderAppPastSplash();
     fireEvent.press(facesIn(card()).Sad);
     await act(() => jest.advanceTimersByTimeAsync(100));
     fireEvent.press(facesIn(card()).Favorite);
@@ -169,7 +160,7 @@ describe('the rating card on the home screen', () => {
   });
 
   it('sends nothing once the card is gone', async () => {
-    const app = await open();
+    const app = await renderAppPastSplash();
     fireEvent.press(facesIn(card()).Normal);
     app.unmount();
     await act(() => jest.advanceTimersByTimeAsync(1000));

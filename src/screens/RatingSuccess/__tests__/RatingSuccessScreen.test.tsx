@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../../test/fakes';
-import { renderApp, type RenderAppOptions } from '../../../../test/renderApp';
+import { renderAppPastSplash } from '../../../../test/renderApp';
 import { LINK_APP_STORE } from '../../../ads';
 import { currentStack, navigate } from '../../../app/navigationService';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The app past the splash and its app-open advert. */
-async function open(options: RenderAppOptions) {
-  const app = renderApp(options);
-  await act(() => jest.advanceTimersByTimeAsync(3100));
-  act(() => app.controls.ads.failAppOpen());
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return app;
-}
-
-const openWith = (rating: string) => open({ route: 'RatingSuccessScreen', params: { rating } });
+const openWith = (rating: string) => renderAppPastSplash({ route: 'RatingSuccessScreen', params: { rating } });
 
 const GOOD_TEXT = 'Your review keeps our small team motivated to make the app even better';
 const SAD_TEXT = 'Thank you for your feedback, have a good time with your idol!';

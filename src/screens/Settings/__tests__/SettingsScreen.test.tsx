@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderApp, type RenderAppOptions } from '../../../../test/renderApp';
+import { renderAppPastSplash } from '../../../../test/renderApp';
 import { LINK_APP_STORE, LINK_APP_STORE_HTTPS } from '../../../ads';
 import { currentStack } from '../../../app/navigationService';
 import { LINK_PRIVACY_POLICY } from '..';
@@ -9,18 +9,9 @@ import { LINK_PRIVACY_POLICY } from '..';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The app past the splash and its app-open advert. */
-async function open(options: RenderAppOptions = {}) {
-  const app = renderApp(options);
-  await act(() => jest.advanceTimersByTimeAsync(3100));
-  act(() => app.controls.ads.failAppOpen());
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return app;
-}
-
 /** Settings opened from the home screen's gear, as a fan gets there. */
 async function openSettings() {
-  const app = await open();
+  const app = await renderAppPastSplash();
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   return app;
@@ -81,7 +72,7 @@ describe('the rows', () => {
     expect(currentStack().at(-1)?.name).toBe('SettingsScreen');
   });
 
-  it.each<[string, (app: Awaited<ReturnType<typeof open>>) => void]>([
+  it.each<[string, (app: Awaited<ReturnType<typeof renderAppPastSplash>>) => void]>([
     ['the back chevron', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
     ['the back key', (app) => app.controls.backKey.press()],
   ])('%s returns to the home screen', async (_label, goBack) => {
@@ -103,7 +94,7 @@ describe('sharing', () => {
     [
       "the home screen's row",
       async () => {
-        await open();
+        await renderAppPastSplash();
       },
     ],
   ])('from %s shares the store link once and shows nothing', async (_label, arrive) => {

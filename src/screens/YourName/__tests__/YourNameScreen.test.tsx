@@ -1,8 +1,8 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { controls } from '../../../../test/fakes';
-import { renderApp } from '../../../../test/renderApp';
+import { renderAppPastSplash } from '../../../../test/renderApp';
 import { currentRouteName, currentStack } from '../../../app/navigationService';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../../chat';
 import { COLORS } from '../../../theme';
@@ -23,13 +23,7 @@ const confirm = () => screen.getByRole('button', { name: 'Message' });
 const openYourName = () => fireEvent.press(screen.getByText('Message'));
 
 /** The app past its splash, opened on the your-name screen. */
-async function openOnYourName() {
-  const app = renderApp({ route: 'YourNameScreen', params: { item: KELVO } });
-  await tick(3100);
-  act(() => app.controls.ads.failAppOpen());
-  await tick(0);
-  return app;
-}
+const openOnYourName = () => renderAppPastSplash({ route: 'YourNameScreen', params: { item: KELVO } });
 
 describe('the name and the button', () => {
   it('starts empty on the first visit, and the button does not respond', async () => {
