@@ -109,12 +109,17 @@ const scriptsOf = (rows: Row[], build: (name: string) => ChatScript[], name = NA
   return rows.map((row, i) => ({ row, script: scripts[i] }));
 };
 const ROWS = [
-  ...ENGLISH.map((row, i) => ({ row, build: (name: string) => ENGLISH_SCRIPTS(name)[i] })),
-  ...KOREAN.map((row, i) => ({ row, build: (name: string) => KOREAN_SCRIPTS(name)[i] })),
+  ...ENGLISH.map((row, i) => ({ row, korean: false, build: (name: string) => ENGLISH_SCRIPTS(name)[i] })),
+  ...KOREAN.map((row, i) => ({ row, korean: true, build: (name: string) => KOREAN_SCRIPTS(name)[i] })),
 ];
 const uniqueSorted = (values: number[]) => [...new Set(values)].sort((a, b) => a - b);
 
-describe.each(ROWS)('$row.id', ({ row, build }) => {
+// Odd names on purpose: spaces only, markup-like characters, other scripts, a surrogate pair, a trailing space.
+const ODD_NAMES = ['   ', 'Zoë (ジョー) <b>!</b> 🙂', 'Zz<>🙂 ', 'Ana-María, Jr.!'];
+const HANGUL = /[\u1100-\u11FF\u3130-\u318F\uAC00-\uD7A3]/;
+const HANGUL_SYLLABLE = /[\uAC00-\uD7A3]/;
+
+describe.each(ROWS)('$row.id', ({ row, korean, build }) => {
   const listed = parseKeyList(row.list);
 
   it('has the listed entries in order, with their counts', () => {
@@ -152,7 +157,7 @@ describe.each(ROWS)('$row.id', ({ row, build }) => {
     expect(typingDelay(script)).toBe(row.wait);
   });
 
-  it.each(['   ', 'Zoë (ジョー) <b>!</b> 🙂'])('puts the name %j unchanged where the list says, only there', (name) => {
+  it.each(ODD_NAMES)('puts the name %j unchanged where the list says, only there', (name) => {
     const script = build(name);
     const reference = build(NAME);
     expect(script.map((entry) => entry.ids)).toEqual(reference.map((entry) => entry.ids));
@@ -171,10 +176,44 @@ describe.each(ROWS)('$row.id', ({ row, build }) => {
         } else {
           expect(message).toBe(ref);
           expect(ref).not.toContain(NAME);
+          expect(message).not.toContain(name);
           expect(message.trim()).not.toBe('');
         }
       });
     });
+  });
+
+  it('is written in its own language alone', () => {
+    for (const message of build(NAME).flatMap((entry) => entry.messages)) {
+      if (message === NAME) continue;
+      if (korean) {
+        expect(message).toMatch(HANGUL_SYLLABLE);
+        expect(message).not.toMatch(/[A-Za-z]/);
+      } else {
+        expect(message).not.toMatch(HANGUL);
+      }
+    }
+  });
+
+  it('builds new entries on every call', () => {
+    const first = build(NAME);
+    const second = build(NAME);
+    expect(second).toEqual(first);
+    first[0].messages.push('changed');
+    first[1].ids.push('changed');
+    first.pop();
+    expect(build(NAME)).toEqual(second);
+    expect(second[0].messages).not.toContain('changed');
+    expect(second[1].ids).not.toContain('changed');
+  });
+});
+
+describe.each(ROWS.filter(({ row }) => row.id.endsWith('2')))('$row.id, where branches merge', ({ build }) => {
+  it('reaches the same step from either opening answer', () => {
+    const walks = walkConversations(build(NAME));
+    const via = (first: string) => walks.find((w) => w.picks[0] === first && w.picks[1] === '4aa')?.steps[2];
+    expect(via('2a')).toBe('5aa');
+    expect(via('2b')).toBe('5aa');
   });
 });
 
