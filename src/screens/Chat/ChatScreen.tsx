@@ -1,17 +1,9 @@
-import { Feather, Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
-import { goBack, navigate, routeParam } from '../../app/navigationService';
+import { navigate, routeParam } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ALL_SCRIPTS } from '../../chat';
 import type { ChatMessage } from '../../chat/conversation';
@@ -23,13 +15,11 @@ import { setStatusBar } from '../../platform';
 import { selectUsername, useAppSelector, type Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { AnswerModal } from './AnswerModal';
+import { ChatFrame } from './ChatFrame';
 import { MessageRow, TypingRow } from './MessageRow';
 import { useConversation } from './useConversation';
 
-const BACKGROUND = require('../../assets/background.jpg');
-
 const EMPTY_IDOL: Idol = { name: '', videos: [] };
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const BAR_HIT_SLOP = { top: 20, bottom: 20 };
 
 // Bubbles only ever grow, so the position is a stable key.
@@ -68,16 +58,10 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
   const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
 
   return (
-    <View style={styles.screen}>
-      <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
-        <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('label_back')}
-            hitSlop={HIT_SLOP}
-            onPress={goBack}>
-            <Feather name="chevron-left" size={28} color={COLORS.PURPLE} />
-          </TouchableOpacity>
+    <ChatFrame
+      backIconSize={28}
+      header={
+        <>
           <View style={styles.avatar}>
             <Image testID="chat-portrait" source={portrait} style={styles.portrait} />
             <View style={styles.online} />
@@ -99,54 +83,51 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
             onPress={() => navigate('CountDownScreen', { item })}>
             <Ionicons name="videocam" size={30} color={COLORS.PURPLE} />
           </TouchableOpacity>
-        </View>
-        <FlatList
-          ref={list}
-          {...KEEP_RENDERER}
-          testID="chat-list"
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={shownMessages}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          initialNumToRender={ROWS_AT_ONCE}
-          ListFooterComponent={isTyping ? <TypingRow portrait={portrait} /> : null}
-          onContentSizeChange={scrollToEnd}
+        </>
+      }
+      footer={
+        <AnswerModal
+          modalData={choices}
+          modalVisible={modalVisible}
+          setModalVisible={setModalVisible}
+          onChoose={pick}
         />
-        {isEnded ? (
-          <SButton i="leave_conversation" style={styles.leave} onPress={() => navigation.goBack()} />
-        ) : (
-          <TouchableOpacity
-            testID="answer-bar"
-            accessibilityRole="button"
-            disabled={isTyping}
-            hitSlop={BAR_HIT_SLOP}
-            style={styles.barTouch}
-            onPress={() => setModalVisible(true)}>
-            {/* Dimmed here rather than on the touchable, which would fade it instead of setting it. */}
-            <View testID="answer-bar-look" style={[styles.bar, { opacity: isTyping ? 0.6 : 1 }]}>
-              <AppText i="choose_answer" style={styles.barText} />
-              <Ionicons name="send" size={24} color={COLORS.PURPLE} />
-            </View>
-          </TouchableOpacity>
-        )}
-      </ImageBackground>
-      <AnswerModal modalData={choices} modalVisible={modalVisible} setModalVisible={setModalVisible} onChoose={pick} />
-    </View>
+      }>
+      <FlatList
+        ref={list}
+        {...KEEP_RENDERER}
+        testID="chat-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={shownMessages}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={ROWS_AT_ONCE}
+        ListFooterComponent={isTyping ? <TypingRow portrait={portrait} /> : null}
+        onContentSizeChange={scrollToEnd}
+      />
+      {isEnded ? (
+        <SButton i="leave_conversation" style={styles.leave} onPress={() => navigation.goBack()} />
+      ) : (
+        <TouchableOpacity
+          testID="answer-bar"
+          accessibilityRole="button"
+          disabled={isTyping}
+          hitSlop={BAR_HIT_SLOP}
+          style={styles.barTouch}
+          onPress={() => setModalVisible(true)}>
+          {/* Dimmed here rather than on the touchable, which would fade it instead of setting it. */}
+          <View testID="answer-bar-look" style={[styles.bar, { opacity: isTyping ? 0.6 : 1 }]}>
+            <AppText i="choose_answer" style={styles.barText} />
+            <Ionicons name="send" size={24} color={COLORS.PURPLE} />
+          </View>
+        </TouchableOpacity>
+      )}
+    </ChatFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#d1d9f6' },
-  background: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#0001',
-  },
   avatar: { marginLeft: 8, marginRight: 10 },
   portrait: { width: 32, height: 36, borderRadius: 20 },
   online: {

@@ -1,0 +1,55 @@
+import { Feather } from '@expo/vector-icons';
+import React, { type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { goBack } from '../../app/navigationService';
+import { translate } from '../../i18n';
+import { COLORS } from '../../theme';
+
+const BACKGROUND = require('../../assets/background.jpg');
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export interface ChatFrameProps {
+  backIconSize: number;
+  /** More of the top bar, after the back chevron. */
+  header?: ReactNode;
+  /** Below the background, at the foot of the screen. */
+  footer?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The chat's background and top bar, shared by the chat and the name screen that leads to it. */
+export function ChatFrame({ backIconSize, header, footer, children }: ChatFrameProps) {
+  return (
+    <View style={styles.screen}>
+      <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+        <View style={styles.header}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('label_back')}
+            hitSlop={HIT_SLOP}
+            onPress={goBack}>
+            <Feather name="chevron-left" size={backIconSize} color={COLORS.PURPLE} />
+          </TouchableOpacity>
+          {header}
+        </View>
+        {children}
+      </ImageBackground>
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#d1d9f6' },
+  background: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#0001',
+  },
+});
