@@ -156,7 +156,7 @@ function serverRows(figures: ServerFigures | Error): Row[] {
   const idolsRatio = idols.rps / bareGet.rps;
   return [
     {
-      measure: `Server GET /idols, ${figures.connections} connections ${figures.seconds} s: rate`,
+      measure: `Server GET /idols, ${figures.connections} connections, ${figures.seconds} s in slices: rate`,
       app: rps(idols.rps),
       baseline: `${rps(bareGet.rps)} bare GET {}`,
       ratio: times(idolsRatio),
@@ -164,7 +164,7 @@ function serverRows(figures: ServerFigures | Error): Row[] {
       met: verdict(idolsRatio >= 0.3),
     },
     {
-      measure: 'Server GET /idols: p99 latency',
+      measure: 'Server GET /idols: p99 latency (median of slices)',
       app: ms(idols.p99),
       baseline: `${ms(bareGet.p99)} bare GET {}`,
       ratio: times(idols.p99 / bareGet.p99),
@@ -180,7 +180,7 @@ function serverRows(figures: ServerFigures | Error): Row[] {
       met: '',
     },
     {
-      measure: 'Server POST /feedbacks: p99 latency',
+      measure: 'Server POST /feedbacks: p99 latency (median of slices)',
       app: ms(feedbacks.p99),
       baseline: `${ms(barePost.p99)} bare POST {}`,
       ratio: times(feedbacks.p99 / barePost.p99),
@@ -283,6 +283,10 @@ async function main() {
     const output = table(rows);
     const cpus = os.cpus();
     const when = new Date();
+    const load = os
+      .loadavg()
+      .map((value) => value.toFixed(1))
+      .join(', ');
     const machine = `${cpus.length} cores (${cpus[0]?.model.trim() ?? 'unknown CPU'}), ${(os.totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, ${os.platform()} ${os.release()}`;
     const details = [
       cold instanceof Error
@@ -295,7 +299,7 @@ async function main() {
     const markdown = [
       '# Benchmark results',
       '',
-      `Run on ${when.toISOString().slice(0, 10)} (${when.toISOString()}), ${machine}; the whole run took ${((Date.now() - began) / 1000).toFixed(0)} s.`,
+      `Run on ${when.toISOString().slice(0, 10)} (${when.toISOString()}), ${machine}; the whole run took ${((Date.now() - began) / 1000).toFixed(0)} s, with the machine's load average at ${load} (1, 5, 15 min) at the end: other work on the machine moves the figures, which is why every one has its yardstick beside it.`,
       '',
       output,
       '',

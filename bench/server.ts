@@ -57,7 +57,7 @@ export async function startContentServer(port: number, corsOrigin: string): Prom
   };
 }
 
-async function load(url: string, method: 'GET' | 'POST', body?: object, seconds = SECONDS): Promise<Load> {
+async function load(url: string, method: 'GET' | 'POST', body: object | undefined, seconds: number): Promise<Load> {
   const result = await autocannon({
     url,
     method,
@@ -76,23 +76,57 @@ async function load(url: string, method: 'GET' | 'POST', body?: object, seconds 
 }
 
 const FEEDBACK = { rating: '3', group: '1' };
+const SLICES = 4;
 
-/** Each route gets a short warm-up, then a measured run; the bare routes run in between, in the same conditions. */
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Slices of one route put together: the mean rate, the median of the slices' p99, every failure. */
+function combine(slices: Load[]): Load {
+  const sum = (pick: (load: Load) => number) => slices.reduce((total, load) => total + pick(load), 0);
+  return {
+    rps: sum((load) => load.rps) / slices.length,
+    p99: median(slices.map((load) => load.p99)),
+    errors: sum((load) => load.errors),
+    timeouts: sum((load) => load.timeouts),
+    non2xx: sum((load) => load.non2xx),
+    requests: sum((load) => load.requests),
+  };
+}
+
+type Target = [url: string, method: 'GET' | 'POST', body: object | undefined];
+
+/**
+ * A route and its yardstick take turns in short slices after a warm-up of each, so that a change
+ * in the machine's load during the run falls on both alike.
+ */
+async function pair(route: Target, bare: Target): Promise<[Load, Load]> {
+  await load(...bare, 1);
+  await load(...route, 1);
+  const routeSlices: Load[] = [];
+  const bareSlices: Load[] = [];
+  const seconds = Math.max(1, Math.round(SECONDS / SLICES));
+  for (let i = 0; i < SLICES; i++) {
+    bareSlices.push(await load(...bare, seconds));
+    routeSlices.push(await load(...route, seconds));
+  }
+  return [combine(routeSlices), combine(bareSlices)];
+}
+
 export async function benchServer(content: ContentServer): Promise<ServerFigures> {
   const bare = await startListening('node', [path.join(__dirname, 'bareServer.cjs')], { cwd: ROOT });
   try {
-    const routes: [string, 'GET' | 'POST', object | undefined][] = [
-      [`${bare.address}/`, 'GET', undefined],
+    const [idols, bareGet] = await pair(
       [`${content.address}/idols`, 'GET', undefined],
-      [`${bare.address}/`, 'POST', {}],
+      [`${bare.address}/`, 'GET', undefined],
+    );
+    const [feedbacks, barePost] = await pair(
       [`${content.address}/feedbacks`, 'POST', FEEDBACK],
-    ];
-    const figures: Load[] = [];
-    for (const [url, method, body] of routes) {
-      await load(url, method, body, 1);
-      figures.push(await load(url, method, body));
-    }
-    const [bareGet, idols, barePost, feedbacks] = figures;
+      [`${bare.address}/`, 'POST', {}],
+    );
     return { idols, feedbacks, bareGet, barePost, connections: CONNECTIONS, seconds: SECONDS };
   } finally {
     await bare.stop();
