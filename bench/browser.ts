@@ -139,7 +139,8 @@ export async function coldStart(
     minimalFcpAll.push(minimal.fcp!);
     const app = await load(browser, appUrl, true);
     appFcpAll.push(app.fcp!);
-    appTitleAll.push(app.title!);
+    // The probe notes the frame that lays the title out; nothing shows before the first contentful paint.
+    appTitleAll.push(Math.max(app.title!, app.fcp!));
   }
   return {
     loads,
