@@ -7,9 +7,8 @@ import { SquircleCard } from '../../components';
 import { AppText, type TranslationKey } from '../../i18n';
 import { postFeedbackRequest, useAppDispatch } from '../../store';
 import { COLORS } from '../../theme';
-import { FACES } from './faces';
+import { FaceRow } from './FaceRow';
 import type { RatingValue } from './rating';
-import { RatingItem } from './RatingItem';
 
 /** Time between a tap on a face and the rating going out, so the dark face is seen first. */
 export const CARD_SEND_DELAY_MS = 300;
@@ -55,18 +54,7 @@ export function RatingCard({ i, icon, color = COLORS.ICON_COLOR_DISABLE }: Ratin
           <Ionicons name={icon} size={20} color={color} />
           <AppText i={i} style={styles.label} />
         </View>
-        <View style={styles.faces}>
-          {FACES.map(({ type, emoji }, index) => (
-            <RatingItem
-              key={type}
-              type={type}
-              emojiComponent={emoji}
-              rating={rating}
-              onPress={() => onFace(type)}
-              style={index === FACES.length - 1 ? styles.last : undefined}
-            />
-          ))}
-        </View>
+        <FaceRow rating={rating} onFace={onFace} style={styles.faces} />
       </SquircleCard>
     </TouchableOpacity>
   );
@@ -77,6 +65,5 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
   label: { fontWeight: '500', fontSize: 15, color: COLORS.GRAY2, marginLeft: 8 },
-  faces: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
-  last: { marginRight: 0 },
+  faces: { marginVertical: 12 },
 });

@@ -6,9 +6,8 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { BUTTON_TYPE, HeaderBar, SButton, showAlert, TYPE } from '../../components';
 import { AppText, translate } from '../../i18n';
 import { postFeedbackRequest, selectIdols, useAppDispatch, useAppSelector } from '../../store';
-import { FACES } from './faces';
+import { FaceRow } from './FaceRow';
 import { feedbackFor } from './feedback';
-import { RatingItem } from './RatingItem';
 
 const BACKGROUND = require('../../assets/background.jpg');
 
@@ -31,18 +30,7 @@ export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
         <HeaderBar />
         <ScrollView contentContainerStyle={styles.content}>
           <AppText i="your_feedback" style={styles.title} />
-          <View style={styles.faces}>
-            {FACES.map(({ type, emoji }, index) => (
-              <RatingItem
-                key={type}
-                type={type}
-                emojiComponent={emoji}
-                rating={rating}
-                onPress={() => setRating(type)}
-                style={index === FACES.length - 1 ? styles.last : undefined}
-              />
-            ))}
-          </View>
+          <FaceRow rating={rating} onFace={setRating} />
           <SButton i="send" type={BUTTON_TYPE.PRIMARY} onPress={onSend} style={styles.send} />
         </ScrollView>
       </ImageBackground>
@@ -54,7 +42,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 30 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 20, marginBottom: 28 },
-  faces: { flexDirection: 'row', justifyContent: 'center' },
-  last: { marginRight: 0 },
   send: { marginTop: 28 },
 });
