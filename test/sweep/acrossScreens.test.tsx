@@ -45,6 +45,17 @@ describe('the connection lost', () => {
       },
     ],
     [
+      'while a hang-up waits on its interstitial',
+      async () => {
+        controls.ads.loadInterstitialsAtOnce();
+        await toCall('audio');
+        pressButton('Hang up');
+        await advance(50);
+        expect(controls.ads.shownInterstitials).toHaveLength(1);
+        expect(currentRouteName()).toBe('AudioCallingScreen');
+      },
+    ],
+    [
       'during a call opened from a chat',
       async () => {
         await toChat();
@@ -113,6 +124,7 @@ describe('a push address arriving', () => {
       'Back to home',
     ],
     ['on the settings screen', async () => act(() => navigate('SettingsScreen')), 'Privacy policy'],
+    ['on the no-internet overlay', async () => act(() => controls.network.setConnected(false)), 'no-internet'],
   ])('%s opens it and leaves the screen as it was', async (_label, open, mark) => {
     await openHome();
     await open();

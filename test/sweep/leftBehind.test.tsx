@@ -96,6 +96,21 @@ const ROWS: Row[] = [
   },
   { name: 'the chat, left at once', open: () => toChat(), shows: { sounds: 1, timers: 1 } },
   {
+    name: 'a chat beneath an audio call, both removed by the decline',
+    open: async () => {
+      await toChat();
+      fireEvent.press(screen.getByRole('button', { name: 'Audio call' }));
+      await advance(3000);
+    },
+    shows: { sounds: 2, backKeys: 1, timers: 1 },
+    leave: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+      await settle();
+      expect(routeNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
+      await backHome();
+    },
+  },
+  {
     name: 'the your-name screen',
     open: async () => {
       await toDetail();
