@@ -118,26 +118,27 @@ export function IncomingCall({ navigation, route, kind }: IncomingCallProps) {
       </View>
       <View style={styles.half}>
         <View style={[styles.row, { paddingHorizontal: kind.sideSpace }]}>
-          <View style={styles.column}>
-            <ButtonCall
-              type={BUTTON_CALL_TYPE.CANCEL}
-              family={kind.family}
-              onClick={decline}
-              accessibilityLabel={translate('decline')}
-            />
-            <AppText white i="decline" style={styles.label} />
-          </View>
-          <View style={styles.column}>
-            <ButtonCall
-              type={BUTTON_CALL_TYPE.RECEIVE}
-              family={kind.family}
-              onClick={accept}
-              accessibilityLabel={translate('accept')}
-            />
-            <AppText white i="accept" style={styles.label} />
-          </View>
+          <LabelledCallButton type={BUTTON_CALL_TYPE.CANCEL} family={kind.family} label="decline" onPress={decline} />
+          <LabelledCallButton type={BUTTON_CALL_TYPE.RECEIVE} family={kind.family} label="accept" onPress={accept} />
         </View>
       </View>
+    </View>
+  );
+}
+
+interface LabelledCallButtonProps {
+  type: BUTTON_CALL_TYPE;
+  family: CallFamily;
+  /** Both what is written beneath and what a screen reader says. */
+  label: TranslationKey;
+  onPress: () => void;
+}
+
+function LabelledCallButton({ type, family, label, onPress }: LabelledCallButtonProps) {
+  return (
+    <View style={styles.column}>
+      <ButtonCall type={type} family={family} onClick={onPress} accessibilityLabel={translate(label)} />
+      <AppText white i={label} style={styles.label} />
     </View>
   );
 }
