@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { controls } from '../../../test/fakes';
 import { renderAppPastSplash } from '../../../test/renderApp';
+import { UNIT_ID_INTERSTITIAL } from '../../ads';
 import { currentRouteName, navigate } from '../../app/navigationService';
 import type { Idol } from '../../store';
 
@@ -51,3 +53,25 @@ export async function inCall(kind: CallKind, item: Idol = KELVO) {
 }
 
 export const stackNames = (stack: { name: string }[]) => stack.map((route) => route.name);
+
+/** Presses the button a screen reader knows by this name. */
+export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The only video player on screen. */
+export const player = () => {
+  expect(controls.video.players).toHaveLength(1);
+  return controls.video.players[0];
+};
+
+/** Leaves the call one way; a loaded interstitial shows first and keeps the call on screen for 100 ms. */
+export async function leaveCall(kind: CallKind, leave: () => void, adLoaded: boolean) {
+  act(leave);
+  if (adLoaded) {
+    expect(controls.ads.shownInterstitials).toEqual([UNIT_ID_INTERSTITIAL]);
+    await advance(99);
+    expect(currentRouteName()).toBe(CALLING[kind]);
+    await advance(1);
+  } else {
+    expect(controls.ads.shownInterstitials).toEqual([]);
+  }
+}

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../../test/fakes';
-import { UNIT_ID_INTERSTITIAL } from '../../../ads';
 import { currentRouteName, currentStack } from '../../../app/navigationService';
-import { advance, inCall, KELVO, stackNames } from '../../../calls/__tests__/callRoad';
+import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../calls/__tests__/callRoad';
 import { getImageSource, getVideoSource } from '../../../media';
 import type { Idol } from '../../../store';
 import { formatCallTime } from '..';
@@ -11,11 +10,6 @@ import { formatCallTime } from '..';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const player = () => {
-  expect(controls.video.players).toHaveLength(1);
-  return controls.video.players[0];
-};
 const time = () => screen.getByTestId('call-time').props.children;
 
 it.each([
@@ -90,15 +84,7 @@ describe.each([
   ])('%s leads to the detail screen of the same idol', async (_way, leave) => {
     controls.ads.loadInterstitialsAtOnce(adLoaded);
     await inCall('audio');
-    act(leave);
-    if (adLoaded) {
-      expect(controls.ads.shownInterstitials).toEqual([UNIT_ID_INTERSTITIAL]);
-      await advance(99);
-      expect(currentRouteName()).toBe('AudioCallingScreen');
-      await advance(1);
-    } else {
-      expect(controls.ads.shownInterstitials).toEqual([]);
-    }
+    await leaveCall('audio', leave, adLoaded);
     expect(stackNames(currentStack())).toEqual(['HomeScreen', 'DetailIdolScreen']);
     expect((currentStack().at(-1)?.params as { item: Idol }).item).toBe(KELVO);
     await advance(1000);

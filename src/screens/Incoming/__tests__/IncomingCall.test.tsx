@@ -1,16 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { currentRouteName, currentStack } from '../../../app/navigationService';
 import { controls } from '../../../../test/fakes';
 import { CAMERA_RATIONALE } from '../../../calls';
-import { advance, KELVO, ring, stackNames, type CallKind } from '../../../calls/__tests__/callRoad';
+import { advance, KELVO, press, ring, stackNames, type CallKind } from '../../../calls/__tests__/callRoad';
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('the ring', () => {
   it.each<[string, string, string | null]>([

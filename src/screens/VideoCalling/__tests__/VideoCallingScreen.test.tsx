@@ -1,21 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { controls } from '../../../../test/fakes';
-import { UNIT_ID_INTERSTITIAL } from '../../../ads';
 import { currentRouteName, currentStack } from '../../../app/navigationService';
-import { advance, inCall, KELVO, stackNames } from '../../../calls/__tests__/callRoad';
+import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../calls/__tests__/callRoad';
 import { getVideoSource } from '../../../media';
 import type { Idol } from '../../../store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const player = () => {
-  expect(controls.video.players).toHaveLength(1);
-  return controls.video.players[0];
-};
 
 describe('the call', () => {
   it('plays the first video once, full screen and cropped, with the camera in the corner', async () => {
@@ -81,15 +74,7 @@ describe.each([
   ])('%s leads to %j', async (_way, stack, leave, withItem) => {
     controls.ads.loadInterstitialsAtOnce(adLoaded);
     await inCall('video');
-    act(leave);
-    if (adLoaded) {
-      expect(controls.ads.shownInterstitials).toEqual([UNIT_ID_INTERSTITIAL]);
-      await advance(99);
-      expect(currentRouteName()).toBe('VideoCallingScreen');
-      await advance(1);
-    } else {
-      expect(controls.ads.shownInterstitials).toEqual([]);
-    }
+    await leaveCall('video', leave, adLoaded);
     expect(stackNames(currentStack())).toEqual(stack);
     const params = currentStack().at(-1)?.params as { item?: Idol } | undefined;
     if (withItem) expect(params?.item).toBe(KELVO);
