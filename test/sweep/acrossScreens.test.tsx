@@ -98,6 +98,21 @@ describe('the connection lost', () => {
   });
 });
 
+describe('the alert banner across a lost connection', () => {
+  it('shows again on the new navigator', async () => {
+    await openHome();
+    act(() => controls.network.setConnected(false));
+    await settle();
+    act(() => controls.network.setConnected(true));
+    await settle();
+    act(() => navigate('RatingScreen'));
+    await advance(0);
+    pressButton('Send');
+    await advance(100);
+    expect(screen.getByText('Please choose emoji icon')).toBeTruthy();
+  });
+});
+
 describe('a push address arriving', () => {
   const URL = 'https://orvante.example/news';
 

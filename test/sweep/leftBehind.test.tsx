@@ -132,6 +132,24 @@ const ROWS: Row[] = [
   },
   { name: 'the rating screen', open: async () => act(() => navigate('RatingScreen')), shows: {} },
   {
+    name: 'the rating screen, its warning banner showing as the connection goes',
+    open: async () => {
+      act(() => navigate('RatingScreen'));
+      await advance(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await advance(100);
+      expect(screen.getByText('Please choose emoji icon')).toBeTruthy();
+    },
+    shows: { timers: 1 },
+    leave: async () => {
+      act(() => controls.network.setConnected(false));
+      await settle();
+      act(() => controls.network.setConnected(true));
+      await settle();
+      expect(screen.queryByText('Please choose emoji icon')).toBeNull();
+    },
+  },
+  {
     name: 'the rating success screen',
     open: async () => {
       act(() => navigate('RatingSuccessScreen', { rating: '3' }));
