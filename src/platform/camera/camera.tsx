@@ -1,8 +1,9 @@
 import { Camera, CameraView as ExpoCameraView } from 'expo-camera';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { PermissionsAndroid, Platform, StyleSheet, View } from 'react-native';
 
 import type { CameraViewProps, PermissionRationale } from './types';
+import { useCameraGranted } from './useCameraGranted';
 
 /** Asks for the camera unless it is granted already; Android shows the rationale dialog when it sees fit. */
 export async function requestCameraPermission(rationale: PermissionRationale): Promise<boolean> {
@@ -23,18 +24,7 @@ export async function requestCameraPermission(rationale: PermissionRationale): P
  * is there; until then (or when refused) the area stays empty.
  */
 export function CameraView({ style, rationale }: CameraViewProps) {
-  const [granted, setGranted] = useState(false);
-  // Asked once, when the preview starts, even if the texts come as a new object on each draw.
-  const texts = useRef(rationale);
-  useEffect(() => {
-    let live = true;
-    requestCameraPermission(texts.current).then((answer) => {
-      if (live) setGranted(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const granted = useCameraGranted(requestCameraPermission, rationale);
 
   return (
     <View style={style}>

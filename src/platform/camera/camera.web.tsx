@@ -1,8 +1,9 @@
 import { Camera, CameraView as ExpoCameraView } from 'expo-camera';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type * as Native from './camera';
+import { useCameraGranted } from './useCameraGranted';
 
 // The browser asks in its own words; the rationale texts have no place here.
 export const requestCameraPermission: typeof Native.requestCameraPermission = async () => {
@@ -15,18 +16,7 @@ export const requestCameraPermission: typeof Native.requestCameraPermission = as
 
 // expo-camera's view ignores its own height in the browser: the sized, clipping wrapper gives it one.
 export const CameraView: typeof Native.CameraView = ({ style, rationale }) => {
-  const [granted, setGranted] = useState(false);
-  // Asked once, when the preview starts, even if the texts come as a new object on each draw.
-  const texts = useRef(rationale);
-  useEffect(() => {
-    let live = true;
-    requestCameraPermission(texts.current).then((answer) => {
-      if (live) setGranted(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const granted = useCameraGranted(requestCameraPermission, rationale);
 
   return (
     <View style={[style, styles.clip]}>
