@@ -11,6 +11,7 @@ import {
   chooseScript,
   KELVO,
   messageSound,
+  openChat,
   openDetail,
   startChat,
   tick,
@@ -35,9 +36,7 @@ const pickAnswer = (index: number) => fireEvent.press(answerButtons()[index]);
 
 describe('the conversation timeline', () => {
   it('reveals one bubble per typing delay, loads the choices, takes the pick and starts the next step', async () => {
-    chooseScript(0);
-    const { controls } = await openDetail();
-    startChat('Mi');
+    const { controls } = await openChat(0);
     const sound = messageSound(controls);
     expect(sound.pan).toBe(1);
 
@@ -107,9 +106,7 @@ async function revealStep(messages: string[], D: number, plays: () => number) {
 
 describe('a whole conversation', () => {
   it('plays E1 to its end, seven bubbles and seven sounds at step 7, then leaves to the detail screen', async () => {
-    chooseScript(0);
-    const { controls } = await openDetail();
-    startChat('Mi');
+    const { controls } = await openChat(0);
     const sound = messageSound(controls);
     const plays = () => sound.plays;
 
@@ -160,9 +157,7 @@ describe('a whole conversation', () => {
 
 describe('the answer chooser', () => {
   it('holds the back key while it shows; after the pick the back key leaves the chat', async () => {
-    chooseScript(0);
-    const { controls } = await openDetail();
-    startChat('Mi');
+    const { controls } = await openChat(0);
     await tick(200 + 3 * D1);
     openChooser();
     expect(answerButtons()).toHaveLength(2);
@@ -180,9 +175,7 @@ describe('the answer chooser', () => {
   });
 
   it('takes one answer per turn: a second pick in the window after the first adds nothing', async () => {
-    chooseScript(1);
-    await openDetail();
-    startChat('Mi');
+    await openChat(1);
     const first = findStep(E2, '1')!;
     await tick(200 + first.messages.length * D2 + D2);
     const [a, b] = findAnswers(E2, '1');
@@ -208,9 +201,7 @@ describe('the answer chooser', () => {
 
 describe('leaving and the header', () => {
   it('leaving while the idol types plays no sound afterwards, leaves no timer and releases the sound', async () => {
-    chooseScript(0);
-    const { controls } = await openDetail();
-    startChat('Mi');
+    const { controls } = await openChat(0);
     const sound = messageSound(controls);
     await tick(200 + D1);
     expect(sound.plays).toBe(1);
@@ -245,9 +236,7 @@ describe('leaving and the header', () => {
     ['Audio call', 'AudioCountDownScreen'],
     ['Video call', 'CountDownScreen'],
   ])('the %s button mid-conversation opens %s with the same item, the chat going on beneath', async (label, route) => {
-    chooseScript(0);
-    const { controls } = await openDetail();
-    startChat('Mi');
+    const { controls } = await openChat(0);
     const sound = messageSound(controls);
     await tick(200 + D1);
 
@@ -260,9 +249,7 @@ describe('leaving and the header', () => {
 
   it('shows the name without its digits, the portrait looked up by the full name', async () => {
     const idol: Idol = { name: 'Kel2vo 7', videos: [] };
-    chooseScript(0);
-    await openDetail(idol);
-    startChat('Mi');
+    await openChat(0, { item: idol });
     expect(screen.getByText('Kelvo ')).toBeTruthy();
     expect(screen.getByTestId('chat-portrait').props.source).toBe(getImageSource('Kel2vo 7'));
   });

@@ -3,7 +3,7 @@ import type { ProfilerOnRenderCallback } from 'react';
 
 import { ENGLISH_SCRIPTS, typingDelay } from '../../../chat';
 import type { MessageRowProps } from '../MessageRow';
-import { bubbles, chooseScript, openDetail, startChat, tick } from './chatHelpers';
+import { bubbles, openChat, tick } from './chatHelpers';
 
 // Every drawing of a row, by the bubble's text. The Profiler stands around the real row, so a
 // row that its list cell draws again reports here even when nothing inside it changed.
@@ -36,9 +36,7 @@ async function drawnBy(change: () => Promise<unknown> | void) {
 }
 
 it('draws only the new row for every bubble added: idol, fan, and across a step change', async () => {
-  chooseScript(0);
-  await openDetail();
-  startChat('Mi');
+  await openChat(0);
 
   expect(await drawnBy(() => tick(200 + D))).toEqual([E1[0].messages[0]]);
   // The last bubble of the step also takes the typing row away.

@@ -21,6 +21,20 @@ export function startChat(name: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Message' }));
 }
 
+export interface ChatOptions {
+  /** The fan's name; "Mi" unless a test needs another. */
+  name?: string;
+  item?: Idol;
+}
+
+/** On the detail screen past the splash, then into a chat drawing the script at this place in the catalogue. */
+export async function openChat(script: number, { name = 'Mi', item = KELVO }: ChatOptions = {}) {
+  chooseScript(script);
+  const app = await openDetail(item);
+  startChat(name);
+  return app;
+}
+
 export const bubbles = (side: 'idol' | 'fan') => screen.queryAllByTestId(`message-row-${side}`).length;
 
 export const answerBar = () => screen.getByTestId('answer-bar');

@@ -7,7 +7,7 @@ import { currentRouteName, currentStack } from '../../../app/navigationService';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../../chat';
 import { COLORS } from '../../../theme';
 import type { Idol } from '../../../store';
-import { chooseScript, KELVO, openDetail, startChat, tick } from '../../Chat/__tests__/chatHelpers';
+import { KELVO, openChat, openDetail, startChat, tick } from '../../Chat/__tests__/chatHelpers';
 
 const LUNET: Idol = { name: 'Lunet', videos: [{ name: 'lunet.mp4' }] };
 
@@ -60,9 +60,7 @@ describe('the name and the button', () => {
   });
 
   it('takes a name of spaces as it stands, and the script shows it unchanged', async () => {
-    chooseScript(1);
-    const { store } = await openDetail();
-    startChat('   ');
+    const { store } = await openChat(1, { name: '   ' });
     expect(store.getState().appReducer.username).toBe('   ');
     const E2 = ENGLISH_SCRIPTS('   ')[1];
     expect(findStep(E2, '1')!.messages[2]).toBe('   ');
