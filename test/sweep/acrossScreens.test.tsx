@@ -73,6 +73,9 @@ describe('the connection lost', () => {
     await open();
 
     act(() => controls.network.setConnected(false));
+    // One frame on, before anything left over could fire and so hide itself.
+    await advance(20);
+    expect(liveCounts()).toEqual({ ...home, banners: 0 });
     await settle();
     expect(screen.getByTestId('no-internet')).toBeTruthy();
     expect(liveCounts()).toEqual({ ...home, banners: 0 });

@@ -39,7 +39,6 @@ describe('a fan name', () => {
   const E2 = 1;
 
   it.each(NAMES)('of %s is taken as typed, shown unchanged in the chat, and offered again', async (_label, name) => {
-    expect(name.length).toBeGreaterThan(0);
     chooseScript(E2);
     const { store } = await openHome();
     await toChat(name);
