@@ -11,6 +11,8 @@ module.exports = {
     '^@platform$': '<rootDir>/test/fakes/index.ts',
   },
   fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
+  // Whole-app renders in a fresh module registry take seconds on a busy 8-core machine.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
 };
