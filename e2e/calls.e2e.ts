@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openBrowser, type AppSession } from './support/browser';
+import { browserForFile, openApp } from './support/browser';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = browserForFile();
 
 const IDOL = 'Kelvo';
 

@@ -1,18 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openBrowser, type AppSession } from './support/browser';
+import { browserForFile, openApp } from './support/browser';
 
-let session: AppSession;
+const session = browserForFile();
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  session = await openBrowser();
   session.page.on('pageerror', (error) => pageErrors.push(error.message));
   // Time flows as usual; the test jumps over the typing pauses.
   await session.page.clock.install();
-});
-afterAll(async () => {
-  await session?.close();
 });
 
 const IDOL = 'Kelvo';

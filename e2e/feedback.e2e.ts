@@ -1,13 +1,6 @@
-import { openApp, openBrowser, type AppSession } from './support/browser';
+import { browserForFile, openApp } from './support/browser';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = browserForFile();
 
 async function summary(): Promise<Record<string, number>> {
   const res = await fetch(`${process.env.E2E_API_URL}feedbacks/summary`, {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openBrowser, type AppSession } from './support/browser';
+import { browserForFile, openApp } from './support/browser';
 
 const NAMES = [
   'Aruno',
@@ -18,7 +18,7 @@ const NAMES = [
   'Morrik',
 ];
 
-let session: AppSession;
+const session = browserForFile();
 
 async function until(check: () => Promise<boolean>, timeoutMs = 10_000) {
   const end = Date.now() + timeoutMs;
@@ -27,13 +27,6 @@ async function until(check: () => Promise<boolean>, timeoutMs = 10_000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-});
 
 /** The screen's banner has loaded and lies at the very bottom of the window. */
 async function bannerAtBottom(page: Page) {

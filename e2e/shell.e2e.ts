@@ -1,13 +1,6 @@
-import { openApp, openBrowser, type AppSession } from './support/browser';
+import { browserForFile, openApp } from './support/browser';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = browserForFile();
 
 it('a cold start shows the splash for about three seconds, even when the app-open advert closes early', async () => {
   const { page } = session;

@@ -51,6 +51,21 @@ export async function openBrowser(): Promise<AppSession> {
   };
 }
 
+/**
+ * One browser for the test file, opened before its first test and closed after its last. The
+ * session is filled in by then, so tests and later hooks read it as a plain one.
+ */
+export function browserForFile(): AppSession {
+  const session = {} as AppSession;
+  beforeAll(async () => {
+    Object.assign(session, await openBrowser());
+  });
+  afterAll(async () => {
+    await session.close?.();
+  });
+  return session;
+}
+
 /** Opens the app and waits past the splash and the stand-in app-open advert. */
 export async function openApp(session: AppSession, pathName = '/'): Promise<Page> {
   const { page } = session;
