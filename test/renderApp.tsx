@@ -11,6 +11,9 @@ export interface RenderAppOptions {
   params?: object;
 }
 
+/** Moves fake time on, letting promises and sagas settle on the way. */
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 /** The whole app with a fresh store and the real navigator, optionally opened on a route. */
 export function renderApp({ route, params }: RenderAppOptions = {}) {
   const store = createAppStore();
@@ -25,8 +28,8 @@ export function renderApp({ route, params }: RenderAppOptions = {}) {
 export async function renderAppPastSplash(options: RenderAppOptions = {}) {
   jest.useFakeTimers();
   const app = renderApp(options);
-  await act(() => jest.advanceTimersByTimeAsync(3100));
+  await advance(3100);
   act(() => controls.ads.failAppOpen());
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await advance(0);
   return app;
 }

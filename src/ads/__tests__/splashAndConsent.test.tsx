@@ -2,11 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { ImageBackground, StyleSheet } from 'react-native';
 
 import { controls } from '../../../test/fakes';
-import { renderApp } from '../../../test/renderApp';
+import { advance, renderApp } from '../../../test/renderApp';
 import { currentRouteName } from '../../app/navigationService';
 import { checkConsent, UMP } from '..';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const splashShown = () => screen.queryByTestId('splash') !== null;
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../test/fakes';
-import { renderAppPastSplash } from '../../../test/renderApp';
+import { advance, renderAppPastSplash } from '../../../test/renderApp';
 import { UNIT_ID_INTERSTITIAL } from '../../ads';
 import { currentRouteName, navigate } from '../../app/navigationService';
 import type { Idol } from '../../store';
@@ -23,7 +23,7 @@ export const COUNTDOWN: Record<CallKind, string> = { video: 'CountDownScreen', a
 export const INCOMING: Record<CallKind, string> = { video: 'VideoIncomingScreen', audio: 'AudioIncomingScreen' };
 export const CALLING: Record<CallKind, string> = { video: 'VideoCallingScreen', audio: 'AudioCallingScreen' };
 
-export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+export { advance };
 
 /** The app on the home screen, past the splash and its app-open advert, then on the idol's detail screen. */
 export async function openDetail(item: Idol = KELVO) {

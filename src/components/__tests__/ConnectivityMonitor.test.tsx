@@ -1,14 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp, renderAppPastSplash } from '../../../test/renderApp';
+import { advance, renderApp, renderAppPastSplash } from '../../../test/renderApp';
 import { currentRouteName, currentStack, navigate } from '../../app/navigationService';
 import { ROUTE_NAMES, type RouteName } from '../../app/routes';
 import { ROSTER } from '../../store';
 import { registeredAlertBanner } from '../Alert';
 import { ConnectivityMonitor, NET_ERROR_TEXT } from '../ConnectivityMonitor';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

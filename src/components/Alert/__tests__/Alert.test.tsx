@@ -1,10 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderAppPastSplash } from '../../../../test/renderApp';
+import { advance, renderAppPastSplash } from '../../../../test/renderApp';
 import { currentRouteName } from '../../../app/navigationService';
 import { ACTION, registeredAlertBanner, showAlert, TYPE } from '..';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

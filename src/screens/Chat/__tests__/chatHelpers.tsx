@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppPastSplash } from '../../../../test/renderApp';
+import { advance, renderAppPastSplash } from '../../../../test/renderApp';
 import * as draw from '../../../chat/conversationDraw';
 import type { Idol } from '../../../store';
 
 export const KELVO: Idol = { name: 'Kelvo', videos: [{ name: 'kelvo.mp4' }] };
 
-export const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+export const tick = advance;
 
 /** Chooses the script the next chat draws, by its place in the catalogue. */
 export const chooseScript = (index: number) => jest.spyOn(draw, 'pickScriptIndex').mockReturnValue(index);

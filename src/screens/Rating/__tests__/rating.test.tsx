@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderAppPastSplash } from '../../../../test/renderApp';
+import { advance, renderAppPastSplash } from '../../../../test/renderApp';
 import * as api from '../../../api';
 import { currentRouteName, currentStack } from '../../../app/navigationService';
 import { getListIdolSuccess, type Idol } from '../../../store';
@@ -58,7 +58,7 @@ describe('the rating screen', () => {
     fireEvent.press(screen.getByText('Send'));
     const banner = await screen.findByTestId('alert-banner');
     expect(within(banner).getByText('Please choose emoji icon')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(sent()).toEqual([]);
     expect(currentRouteName()).toBe('RatingScreen');
   });
@@ -71,7 +71,7 @@ describe('the rating screen', () => {
     expect(darkFaces()).toEqual(['Normal']);
 
     fireEvent.press(screen.getByText('Send'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await advance(0);
     expect(postFeedback.mock.calls[0][0]).toStrictEqual({ rating: '2' });
     expect(stack()).toEqual([
       ['RatingScreen', undefined],
@@ -81,7 +81,7 @@ describe('the rating screen', () => {
 
     // Back from the thank-you screen: the rating screen still holds its choice.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(currentRouteName()).toBe('RatingScreen');
     expect(darkFaces()).toEqual(['Normal']);
   });
@@ -101,7 +101,7 @@ describe('the rating screen', () => {
     });
     fireEvent.press(facesIn().Sad);
     fireEvent.press(screen.getByText('Send'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await advance(0);
     expect(sent()).toStrictEqual([record]);
   });
 });
@@ -113,7 +113,7 @@ describe('the rating card on the home screen', () => {
     await renderAppPastSplash();
     expect(within(card()).getByText('Send your feedback')).toBeTruthy();
     fireEvent.press(card());
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(stack()).toEqual([
       ['HomeScreen', undefined],
       ['RatingScreen', { rating: '' }],
@@ -127,11 +127,11 @@ describe('the rating card on the home screen', () => {
     fireEvent.press(facesIn(card()).Sad);
     expect(darkFaces(card())).toEqual(['Sad']);
 
-    await act(() => jest.advanceTimersByTimeAsync(299));
+    await advance(299);
     expect(sent()).toEqual([]);
     expect(currentRouteName()).toBe('HomeScreen');
 
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(sent()).toStrictEqual([{ rating: '1' }]);
     // A face does not also open the rating screen.
     expect(stack()).toEqual([
@@ -140,7 +140,7 @@ describe('the rating card on the home screen', () => {
     ]);
 
     fireEvent.press(await screen.findByText('Back to home'));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(stack()).toEqual([['HomeScreen', undefined]]);
     expect(darkFaces(card())).toEqual(['Sad']);
   });
@@ -148,10 +148,10 @@ describe('the rating card on the home screen', () => {
   it('sends two quick taps as two ratings, in the order tapped', async () => {
     await renderAppPastSplash();
     fireEvent.press(facesIn(card()).Sad);
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await advance(100);
     fireEvent.press(facesIn(card()).Favorite);
     expect(darkFaces(card())).toEqual(['Favorite']);
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    await advance(300);
     expect(sent()).toStrictEqual([{ rating: '1' }, { rating: '3' }]);
     expect(stack()).toEqual([
       ['HomeScreen', undefined],
@@ -163,7 +163,7 @@ describe('the rating card on the home screen', () => {
     const app = await renderAppPastSplash();
     fireEvent.press(facesIn(card()).Normal);
     app.unmount();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(sent()).toEqual([]);
   });
 });

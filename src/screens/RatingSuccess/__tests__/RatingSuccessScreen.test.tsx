@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../../test/fakes';
-import { renderAppPastSplash } from '../../../../test/renderApp';
+import { advance, renderAppPastSplash } from '../../../../test/renderApp';
 import { LINK_APP_STORE } from '../../../ads';
 import { currentStack, navigate } from '../../../app/navigationService';
 
@@ -15,7 +15,7 @@ const SAD_TEXT = 'Thank you for your feedback, have a good time with your idol!'
 
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await advance(0);
 }
 
 it('consoles a crying face without a review, and leads back home', async () => {
@@ -68,7 +68,7 @@ it.each<[string, string, string, number]>([
 ])('follows a new rating while shown: %s', async (_label, first, next, requests) => {
   await openWith(first);
   act(() => navigate('RatingSuccessScreen', { rating: next }));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await advance(0);
   expect(currentStack().map(({ name }) => name)).toEqual(['RatingSuccessScreen']);
   expect(controls.review.requests).toBe(requests);
   expect(screen.getByText(next === '1' ? SAD_TEXT : GOOD_TEXT)).toBeTruthy();

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderAppPastSplash } from '../../../../test/renderApp';
+import { advance, renderAppPastSplash } from '../../../../test/renderApp';
 import { LINK_APP_STORE, LINK_APP_STORE_HTTPS } from '../../../ads';
 import { currentStack } from '../../../app/navigationService';
 import { LINK_PRIVACY_POLICY } from '..';
@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 async function openSettings() {
   const app = await renderAppPastSplash();
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await advance(1000);
   return app;
 }
 
@@ -50,7 +50,7 @@ describe('the rows', () => {
   it('opens the rating screen with no face chosen from the first row', async () => {
     await openSettings();
     fireEvent.press(screen.getByText('Send your feedback'));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(stack()).toEqual([
       ['HomeScreen', undefined],
       ['SettingsScreen', undefined],
@@ -67,7 +67,7 @@ describe('the rows', () => {
   ])('%s opens its link', async (row, link) => {
     const { controls } = await openSettings();
     fireEvent.press(screen.getByText(row));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await advance(0);
     expect(controls.links.opened).toEqual([link]);
     expect(currentStack().at(-1)?.name).toBe('SettingsScreen');
   });
@@ -78,7 +78,7 @@ describe('the rows', () => {
   ])('%s returns to the home screen', async (_label, goBack) => {
     const app = await openSettings();
     act(() => goBack(app));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(stack()).toEqual([['HomeScreen', undefined]]);
   });
 });
@@ -100,7 +100,7 @@ describe('sharing', () => {
   ])('from %s shares the store link once and shows nothing', async (_label, arrive) => {
     await arrive();
     fireEvent.press(screen.getByText('Share'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await advance(0);
     const { controls } = require('../../../../test/fakes') as typeof import('../../../../test/fakes');
     expect(controls.share.shared).toStrictEqual([SHARED]);
     expect(screen.queryByTestId('alert-banner')).toBeNull();
@@ -113,7 +113,7 @@ describe('sharing', () => {
     const app = await openSettings();
     app.controls.share.failWith(failure);
     fireEvent.press(screen.getByText('Share'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await advance(0);
     const banner = screen.getByTestId('alert-banner');
     expect(
       within(banner)
