@@ -16,6 +16,18 @@ const RESULTS = path.join(__dirname, 'RESULTS.md');
 const LOADS = Number(process.env.BENCH_LOADS || 7);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 30);
 
+// `npm run bench -- --only server` measures the content server alone, in well under a minute;
+// a part run only prints its rows, so bench/RESULTS.md keeps the last whole run.
+const PARTS = ['server'] as const;
+type Part = (typeof PARTS)[number];
+function onlyPart(args: string[]): Part | undefined {
+  const at = args.indexOf('--only');
+  if (at < 0) return undefined;
+  const part = args[at + 1];
+  if (!PARTS.includes(part as Part)) throw new Error(`--only takes one of: ${PARTS.join(', ')}`);
+  return part as Part;
+}
+
 type Row = { measure: string; app: string; baseline: string; ratio: string; goal: string; met: string };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -224,7 +236,23 @@ function listen(root: string): Promise<{ server: Server; url: string }> {
   );
 }
 
+async function serverOnly() {
+  const content = await startContentServer(await freePort(), 'http://127.0.0.1:9');
+  try {
+    const output = table(serverRows(await attempt('content server under load', () => benchServer(content))));
+    const cpus = os.cpus();
+    const load = os
+      .loadavg()
+      .map((value) => value.toFixed(1))
+      .join(', ');
+    process.stdout.write(`${output}\n\n${cpus.length} cores, Node ${process.version}, load average ${load}; not written to RESULTS.md\n`);
+  } finally {
+    await content.stop();
+  }
+}
+
 async function main() {
+  if (onlyPart(process.argv.slice(2)) === 'server') return serverOnly();
   const began = Date.now();
   fs.mkdirSync(TMP, { recursive: true });
   const appDist = path.join(TMP, 'app-dist');
