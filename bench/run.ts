@@ -11,21 +11,24 @@ import { exportWeb, measureScripts, MINIMAL, ROOT, type BundleSize } from './bun
 import { freePort } from './processes';
 import { benchServer, startContentServer, type ContentServer, type ServerFigures } from './server';
 
-const TMP = path.join(__dirname, 'tmp');
+// BENCH_TMP gives a run its own build folders, so two runs on one machine never share one.
+const TMP = process.env.BENCH_TMP ? path.resolve(process.env.BENCH_TMP) : path.join(__dirname, 'tmp');
 const RESULTS = path.join(__dirname, 'RESULTS.md');
 const LOADS = Number(process.env.BENCH_LOADS || 7);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 30);
 
 // `npm run bench -- --only server` measures the content server alone, in well under a minute;
-// a part run only prints its rows, so bench/RESULTS.md keeps the last whole run.
-const PARTS = ['server'] as const;
+// `--only bundle,cold` the web bundle and the cold start (comma-separated parts). A part run only
+// prints its rows, so bench/RESULTS.md keeps the last whole run.
+const PARTS = ['bundle', 'cold', 'chat', 'memory', 'server'] as const;
 type Part = (typeof PARTS)[number];
-function onlyPart(args: string[]): Part | undefined {
+function onlyParts(args: string[]): Set<Part> | undefined {
   const at = args.indexOf('--only');
   if (at < 0) return undefined;
-  const part = args[at + 1];
-  if (!PARTS.includes(part as Part)) throw new Error(`--only takes one of: ${PARTS.join(', ')}`);
-  return part as Part;
+  const parts = (args[at + 1] ?? '').split(',').filter(Boolean);
+  const unknown = parts.filter((part) => !PARTS.includes(part as Part));
+  if (parts.length === 0 || unknown.length) throw new Error(`--only takes some of: ${PARTS.join(', ')}`);
+  return new Set(parts as Part[]);
 }
 
 type Row = { measure: string; app: string; baseline: string; ratio: string; goal: string; met: string };
@@ -245,14 +248,18 @@ async function serverOnly() {
       .loadavg()
       .map((value) => value.toFixed(1))
       .join(', ');
-    process.stdout.write(`${output}\n\n${cpus.length} cores, Node ${process.version}, load average ${load}; not written to RESULTS.md\n`);
+    process.stdout.write(
+      `${output}\n\n${cpus.length} cores, Node ${process.version}, load average ${load}; not written to RESULTS.md\n`,
+    );
   } finally {
     await content.stop();
   }
 }
 
 async function main() {
-  if (onlyPart(process.argv.slice(2)) === 'server') return serverOnly();
+  const only = onlyParts(process.argv.slice(2));
+  if (only?.size === 1 && only.has('server')) return serverOnly();
+  const wants = (part: Part) => !only || only.has(part);
   const began = Date.now();
   fs.mkdirSync(TMP, { recursive: true });
   const appDist = path.join(TMP, 'app-dist');
@@ -280,7 +287,8 @@ async function main() {
     let cold: ColdStart | Error = new Error('no web build');
     let chat: Conversation | Error = cold;
     let mem: Memory | Error = cold;
-    if (!(appExport instanceof Error) && !(minimalExport instanceof Error)) {
+    const inBrowser = wants('cold') || wants('chat') || wants('memory');
+    if (inBrowser && !(appExport instanceof Error) && !(minimalExport instanceof Error)) {
       const appWeb = await new Promise<{ server: Server; url: string }>((resolve) => {
         const server = createStaticServer(appDist) as Server;
         server.listen(webPort, '127.0.0.1', () => resolve({ server, url: `${webOrigin}/` }));
@@ -289,24 +297,26 @@ async function main() {
       servers.push(appWeb.server, minimalWeb.server);
       browser = await launch();
       const b = browser;
-      cold = await attempt(`cold start, ${LOADS} loads each`, () => coldStart(b, appWeb.url, minimalWeb.url, LOADS));
-      chat = await attempt('chat conversation', () => conversation(b, appWeb.url, minimalWeb.url));
-      mem = await attempt(`memory, ${ROUNDS} rounds`, () => memory(b, appWeb.url, ROUNDS));
+      if (wants('cold'))
+        cold = await attempt(`cold start, ${LOADS} loads each`, () => coldStart(b, appWeb.url, minimalWeb.url, LOADS));
+      if (wants('chat')) chat = await attempt('chat conversation', () => conversation(b, appWeb.url, minimalWeb.url));
+      if (wants('memory')) mem = await attempt(`memory, ${ROUNDS} rounds`, () => memory(b, appWeb.url, ROUNDS));
       await browser.close();
       browser = undefined;
     }
 
-    const http =
-      content instanceof Error
+    const http = !wants('server')
+      ? new Error('not measured')
+      : content instanceof Error
         ? content
         : await attempt('content server under load', () => benchServer(content as ContentServer));
 
     const rows = [
-      ...bundleRows(appBundle, minimalBundle),
-      ...coldRows(cold),
-      ...chatRows(chat),
-      ...memoryRows(mem),
-      ...serverRows(http),
+      ...(wants('bundle') ? bundleRows(appBundle, minimalBundle) : []),
+      ...(wants('cold') ? coldRows(cold) : []),
+      ...(wants('chat') ? chatRows(chat) : []),
+      ...(wants('memory') ? memoryRows(mem) : []),
+      ...(wants('server') ? serverRows(http) : []),
     ];
     const output = table(rows);
     const cpus = os.cpus();
@@ -336,6 +346,12 @@ async function main() {
       ...details,
       '',
     ].join('\n');
+    if (only) {
+      process.stdout.write(
+        `${output}\n\n${details.join('\n')}\n${machine}, load average ${load}; not written to RESULTS.md\n`,
+      );
+      return;
+    }
     fs.writeFileSync(RESULTS, markdown);
     process.stdout.write(`${output}\n\n${machine}; written to ${path.relative(ROOT, RESULTS)}\n`);
   } finally {
