@@ -190,7 +190,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   }, async (request, reply) => {
     try {
-      await storage.listGroups();
+      await storage.check();
       return { ok: true };
     } catch (error) {
       request.log.error({ err: error }, 'storage unavailable');

@@ -105,6 +105,7 @@ function contract(backend: Backend) {
         ['?size=100', range(1, 13)],
         ['?size=1', [1]],
         ['?page=2', []],
+        ['?page=999999&size=100', []],
       ];
       for (const [query, expected] of pages) {
         it(`pages the list: ${query}`, async () => {
@@ -266,6 +267,22 @@ function contract(backend: Backend) {
           assert.deepEqual((await broken.call('/health')).status, 503);
         } finally {
           await broken.app.close();
+        }
+      });
+
+      it('answers the roster from memory while health asks the database itself', async () => {
+        const { storage, exec } = await backend.openFreshBehind();
+        const behind = await startServer({ storage });
+        try {
+          // The roster tables change only by migration, so nothing should read them per request.
+          await exec('ALTER TABLE idols RENAME TO idols_elsewhere; ALTER TABLE idol_groups RENAME TO idol_groups_elsewhere');
+          assert.deepEqual((await behind.call('/idols')).body, ROSTER);
+          assert.deepEqual(ids(await behind.call('/idols?page=2&size=5')), range(6, 10));
+          assert.deepEqual((await behind.call('/groups')).body, [{ id: 1, name: 'ORVANTE' }]);
+          const health = await behind.call('/health');
+          assert.deepEqual([health.status, health.body], [503, { ok: false }]);
+        } finally {
+          await behind.app.close();
         }
       });
 

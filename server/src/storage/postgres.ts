@@ -1,6 +1,7 @@
 import pg from 'pg';
 import { MIGRATIONS, type Migration } from './migrations.ts';
-import { IDOLS_SQL, idolFromRow, pageWindow, summaryFromRows, type IdolRow } from './rows.ts';
+import { keepRosterInMemory } from './roster.ts';
+import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
 import type { FeedbackRecord, Group, Storage } from './types.ts';
 
 // Any fixed number will do; it only has to be the same for every instance of this server.
@@ -27,18 +28,14 @@ export async function openPostgresStorage(
     throw error;
   }
 
-  return {
+  return keepRosterInMemory({
     kind: 'postgres',
-    async listIdols(page, size) {
-      const window = pageWindow(page, size);
-      const result = window
-        ? await pool.query<IdolRow>(`${IDOLS_SQL} LIMIT $1 OFFSET $2`, [window.limit, window.offset])
-        : await pool.query<IdolRow>(IDOLS_SQL);
-      return result.rows.map(idolFromRow);
+    async readRoster() {
+      const [idols, groups] = await Promise.all([pool.query<IdolRow>(IDOLS_SQL), pool.query<Group>(GROUPS_SQL)]);
+      return { idols: idols.rows.map(idolFromRow), groups: groups.rows };
     },
-    async listGroups() {
-      const result = await pool.query<Group>('SELECT id, name FROM idol_groups ORDER BY id');
-      return result.rows;
+    async check() {
+      await pool.query(PROBE_SQL);
     },
     async addFeedback(record: FeedbackRecord) {
       const result = await pool.query<{ id: number }>(
@@ -57,7 +54,7 @@ export async function openPostgresStorage(
       if (pool.ended) return;
       await pool.end();
     },
-  };
+  });
 }
 
 // Several instances may start together against one database: the advisory lock lets one

@@ -12,6 +12,11 @@ export const IDOLS_SQL = `SELECT i.id, i.name, i.videos, g.id AS group_id, g.nam
   FROM idols i LEFT JOIN idol_groups g ON g.id = i.group_id
   ORDER BY i.position`;
 
+export const GROUPS_SQL = 'SELECT id, name FROM idol_groups ORDER BY id';
+
+// A read of a real table, so a database that lost its schema counts as down, not just one without a connection.
+export const PROBE_SQL = 'SELECT id FROM idol_groups LIMIT 1';
+
 export function idolFromRow(row: IdolRow): Idol {
   const idol: Idol = { name: row.name, videos: JSON.parse(row.videos) as Video[], id: Number(row.id) };
   if (row.group_id !== null && row.group_name !== null) {

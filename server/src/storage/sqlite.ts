@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migration } from './migrations.ts';
-import { IDOLS_SQL, idolFromRow, pageWindow, summaryFromRows, type IdolRow } from './rows.ts';
+import { keepRosterInMemory } from './roster.ts';
+import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
 import type { FeedbackRecord, Group, Storage } from './types.ts';
 
 /** Opens (creating when absent) the SQLite file and brings its schema up to date. */
@@ -19,23 +20,21 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
     throw error;
   }
 
-  const idolsAll = db.prepare<[], IdolRow>(IDOLS_SQL);
-  const idolsPage = db.prepare<[number, number], IdolRow>(`${IDOLS_SQL} LIMIT ? OFFSET ?`);
-  const groups = db.prepare<[], Group>('SELECT id, name FROM idol_groups ORDER BY id');
+  const idols = db.prepare<[], IdolRow>(IDOLS_SQL);
+  const groups = db.prepare<[], Group>(GROUPS_SQL);
+  const probe = db.prepare(PROBE_SQL);
   const insertFeedback = db.prepare<[string, string | null]>('INSERT INTO feedbacks (rating, group_id) VALUES (?, ?)');
   const summary = db.prepare<[], { rating: string; n: number }>(
     'SELECT rating, COUNT(*) AS n FROM feedbacks GROUP BY rating',
   );
 
-  return {
+  return keepRosterInMemory({
     kind: 'sqlite',
-    async listIdols(page, size) {
-      const window = pageWindow(page, size);
-      const rows = window ? idolsPage.all(window.limit, window.offset) : idolsAll.all();
-      return rows.map(idolFromRow);
+    async readRoster() {
+      return db.transaction(() => ({ idols: idols.all().map(idolFromRow), groups: groups.all() }))();
     },
-    async listGroups() {
-      return groups.all();
+    async check() {
+      probe.get();
     },
     async addFeedback(record: FeedbackRecord) {
       const result = insertFeedback.run(record.rating, record.group ?? null);
@@ -47,7 +46,7 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
     async close() {
       if (db.open) db.close();
     },
-  };
+  });
 }
 
 // One IMMEDIATE transaction around reading and applying, so that a second process opening

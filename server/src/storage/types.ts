@@ -19,8 +19,10 @@ export type FeedbackSummary = Record<Rating, number>;
 export interface Storage {
   readonly kind: 'sqlite' | 'postgres';
   /** All idols in roster order, or one page of them when page and size are given. */
-  listIdols(page?: number, size?: number): Promise<Idol[]>;
-  listGroups(): Promise<Group[]>;
+  listIdols(page?: number, size?: number): Promise<readonly Idol[]>;
+  listGroups(): Promise<readonly Group[]>;
+  /** Rejects unless the database itself answers a read; never served from memory. */
+  check(): Promise<void>;
   /** Stores the record and resolves to its new id. */
   addFeedback(record: FeedbackRecord): Promise<number>;
   feedbackSummary(): Promise<FeedbackSummary>;

@@ -18,6 +18,8 @@ export type Backend = {
   open(): Promise<Storage>;
   /** Opens a storage on a database of its own, for tests that need a fresh one. */
   openFresh(count?: number): Promise<Storage[]>;
+  /** A storage on a fresh database, and a way to change that database behind the storage's back. */
+  openFreshBehind(): Promise<{ storage: Storage; exec(sql: string): Promise<void> }>;
   storedFeedbacks(): Promise<StoredFeedback[]>;
   tearDown(): Promise<void>;
 };
@@ -35,6 +37,19 @@ export function sqliteBackend(): Backend {
     async openFresh(count = 1) {
       const path = join(dir, `fresh-${++fresh}`, 'orvante.sqlite');
       return Promise.all(Array.from({ length: count }, () => openSqliteStorage(path)));
+    },
+    async openFreshBehind() {
+      const path = join(dir, `fresh-${++fresh}`, 'orvante.sqlite');
+      const storage = await openSqliteStorage(path);
+      const exec = async (sql: string) => {
+        const db = new Database(path);
+        try {
+          db.exec(sql);
+        } finally {
+          db.close();
+        }
+      };
+      return { storage, exec };
     },
     async storedFeedbacks() {
       const db = new Database(file(), { readonly: true });
@@ -64,6 +79,20 @@ export function postgresBackend(): Backend {
     async openFresh(count = 1) {
       const freshUrl = await cluster!.createDatabase(`orvante_fresh_${++fresh}`);
       return Promise.all(Array.from({ length: count }, () => openPostgresStorage(freshUrl)));
+    },
+    async openFreshBehind() {
+      const freshUrl = await cluster!.createDatabase(`orvante_fresh_${++fresh}`);
+      const storage = await openPostgresStorage(freshUrl);
+      const exec = async (sql: string) => {
+        const client = new pg.Client({ connectionString: freshUrl });
+        await client.connect();
+        try {
+          await client.query(sql);
+        } finally {
+          await client.end();
+        }
+      };
+      return { storage, exec };
     },
     async storedFeedbacks() {
       const client = new pg.Client({ connectionString: url });
