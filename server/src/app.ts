@@ -2,10 +2,11 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import type { FeedbackRecord, Storage } from './storage/types.ts';
 
 export const BODY_LIMIT = 1024;
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export type ServerOptions = {
   storage: Storage;
@@ -179,6 +180,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       Object.assign(new Error('too many requests'), { statusCode: context.statusCode }),
   });
 
+  // The storage hands out its whole lists as shared frozen arrays, so their JSON, made by the
+  // route's own reply serializer, can be kept with them; a fresh page is serialized each time.
+  const serialized = new WeakMap<readonly object[], Buffer>();
+  const sendList = (reply: FastifyReply, list: readonly object[]) => {
+    let body = serialized.get(list);
+    if (!body) {
+      body = Buffer.from(reply.serialize(list) as string);
+      if (Object.isFrozen(list)) serialized.set(list, body);
+    }
+    return reply.type(JSON_TYPE).send(body);
+  };
+
   const perMinute = { max: options.feedbackRateLimit, timeWindow: 60_000 };
 
   app.get('/health', {
@@ -203,17 +216,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       querystring: idolsQuery,
       response: { 200: { type: 'array', items: idolSchema }, ...errorReplies },
     },
-  }, async (request) => {
+  }, async (request, reply) => {
     const { page, size } = request.query;
-    return storage.listIdols(
+    const idols = await storage.listIdols(
       page === undefined ? undefined : Number(page),
       size === undefined ? undefined : Number(size),
     );
+    return sendList(reply, idols);
   });
 
   app.get('/groups', {
     schema: { response: { 200: { type: 'array', items: groupSchema }, ...errorReplies } },
-  }, async () => storage.listGroups());
+  }, async (_request, reply) => sendList(reply, await storage.listGroups()));
 
   app.post<{ Body: FeedbackRecord }>('/feedbacks', {
     config: { rateLimit: perMinute },
