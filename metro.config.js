@@ -1,0 +1,28 @@
+// Metro for the app: Expo's defaults, with modules evaluated when first used rather than all at
+// start, so the browser build runs less script before its first frame.
+const { getDefaultConfig } = require('expo/metro-config');
+
+// A browser export drops the exports nobody imports (Expo's graph optimisation, still marked
+// unstable): the icon sets' index alone pulls in every glyph map. Kept to `expo export --platform
+// web`, the build the browser tests check; native bundles are made as before.
+function exportsOnlyWeb(args) {
+  if (args[0] !== 'export') return false;
+  const platforms = args.flatMap((arg, i) => {
+    if (arg === '--platform' || arg === '-p') return [args[i + 1]];
+    return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
+  });
+  return platforms.length > 0 && platforms.every((name) => name === 'web');
+}
+const webExport = exportsOnlyWeb(process.argv.slice(2));
+if (webExport) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: webExport, inlineRequires: true },
+});
+
+module.exports = config;
