@@ -1,10 +1,10 @@
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { useAppFonts, UpdatesRoot } from '../platform';
 import { store as appStore, type AppStore } from '../store';
 import { AdGate } from './AdGate';
+import { GestureRoot } from './GestureRoot';
 import type { MainViewProps } from './MainView';
 
 export const APP_IDENTITY = { name: 'QuilloraVideoCall', displayName: 'QuilloraVideoCall' } as const;
@@ -20,10 +20,10 @@ export function AppRoot({ store = appStore, ...props }: AppRootProps) {
   // Texts draw only once the four families are registered.
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <UpdatesRoot options={UPDATE_OPTIONS}>
         <Provider store={store}>{fontsReady ? <AdGate {...props} /> : null}</Provider>
       </UpdatesRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
