@@ -25,4 +25,12 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: webExport, inlineRequires: true },
 });
 
+// expo-camera's browser view fetches a barcode reader (a 45 KB script) when scanning is switched on
+// in a browser without its own; the app never scans, so the web build leaves the reader out.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'barcode-detector') return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
