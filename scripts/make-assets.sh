@@ -129,10 +129,10 @@ note() { # out kind freq length
 ring() { # out.mp3 kind repeat-every repeats "onset:freq:length" ...
   local out=$1 kind=$2 every=$3 reps=$4
   shift 4
-  local files=() n=0 r spec onset f len at
+  local files=() n=0 r tone onset f len at
   for ((r = 0; r < reps; r++)); do
-    for spec in "$@"; do
-      IFS=: read -r onset f len <<<"$spec"
+    for tone in "$@"; do
+      IFS=: read -r onset f len <<<"$tone"
       at=$(awk -v o="$onset" -v r="$r" -v e="$every" 'BEGIN{printf "%.3f", o + r*e}')
       note "$WORK/n.wav" "$kind" "$f" "$len"
       sox "$WORK/n.wav" "$WORK/n$n.wav" pad "$at" 0
