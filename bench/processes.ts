@@ -1,5 +1,4 @@
 import { spawn, type ChildProcess } from 'child_process';
-import net from 'net';
 
 export interface Started {
   child: ChildProcess;
@@ -50,13 +49,4 @@ export function startListening(
   });
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
+export { freePort } from '../e2e/support/ports';
