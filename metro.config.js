@@ -1,6 +1,7 @@
 // Metro for the app: Expo's defaults, with modules evaluated when first used rather than all at
 // start, so the browser build runs less script before its first frame.
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 // A browser export drops the exports nobody imports (Expo's graph optimisation, still marked
 // unstable): the icon sets' index alone pulls in every glyph map. Kept to `expo export --platform
@@ -27,9 +28,17 @@ config.transformer.getTransformOptions = async () => ({
 
 // expo-camera's browser view fetches a barcode reader (a 45 KB script) when scanning is switched on
 // in a browser without its own; the app never scans, so the web build leaves the reader out.
+const STACK_INTERACTION_MANAGER = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'barcode-detector') return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

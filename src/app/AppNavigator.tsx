@@ -1,40 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import {
-  AudioCallingScreen,
-  AudioCountDownScreen,
-  AudioIncomingScreen,
-  ChatScreen,
-  CountDownScreen,
-  DetailIdolScreen,
-  HomeScreen,
-  RatingScreen,
-  RatingSuccessScreen,
-  SettingsScreen,
-  VideoCallingScreen,
-  VideoIncomingScreen,
-  YourNameScreen,
-} from '../screens';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { prefetchScreens, SCREENS } from './screenTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const SCREENS: Record<RouteName, React.ComponentType<object>> = {
-  HomeScreen,
-  ChatScreen,
-  DetailIdolScreen,
-  CountDownScreen,
-  VideoIncomingScreen,
-  VideoCallingScreen,
-  AudioIncomingScreen,
-  AudioCallingScreen,
-  AudioCountDownScreen,
-  RatingScreen,
-  RatingSuccessScreen,
-  SettingsScreen,
-  YourNameScreen,
-} as never;
 
 const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
@@ -51,6 +21,9 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({ initialRouteName = 'HomeScreen', initialParams }: AppNavigatorProps) {
+  useEffect(() => {
+    prefetchScreens().catch(() => undefined);
+  }, []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map((name) => (

@@ -4,7 +4,8 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { buildGetParams, createApiClient, getListIdol, postFeedback, URL_FEEDBACKS, URL_IDOLS } from '..';
+import { buildGetParams, URL_FEEDBACKS, URL_IDOLS } from '..';
+import { createApiClient, getListIdol, postFeedback } from '../apiClient';
 
 describe('buildGetParams', () => {
   it.each([
@@ -87,5 +88,23 @@ describe('the content server client', () => {
   it('writes the slash between the base address and the path once', () => {
     const client = createApiClient('https://content.example/');
     expect(client.getUri({ url: URL_IDOLS })).toBe('https://content.example/idols');
+  });
+});
+
+describe('the requests the app makes', () => {
+  afterEach(() => jest.resetModules());
+
+  it('turns a client that cannot be loaded into an error result, and loads it again next time', async () => {
+    let loads = 0;
+    jest.doMock('../apiClient', () => {
+      loads += 1;
+      if (loads === 1) throw new Error('script not loaded');
+      return { postFeedback: async () => ({ error: null, data: { ok: true } }) };
+    });
+    const { postFeedback: send } = jest.requireActual<typeof import('..')>('..');
+    const failed = await send({ rating: '3' });
+    expect((failed.error as Error).message).toBe('script not loaded');
+    expect(failed.data).toBeNull();
+    await expect(send({ rating: '3' })).resolves.toEqual({ error: null, data: { ok: true } });
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppPastSplash } from '../../../test/renderApp';
 import { startContentServer, type RunningServer } from '../../../test/server/contentServer';
-import { apiClient } from '../../api';
+import { apiClient } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigationService';
 
 // The app's client talks to a real server here: only the transport is Node's instead of the phone's.
