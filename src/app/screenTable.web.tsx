@@ -1,61 +1,27 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { lazyModule, useLazyModule } from '../platform';
 import { HomeScreen } from '../screens/Home';
-import type * as Native from './screenTable';
+import { COLORS } from '../theme';
 import type { RouteName } from './routes';
-
-type ScreensModule = typeof import('../screens');
+import type * as Native from './screenTable';
 
 // The browser downloads only the home screen before it can draw it; the other screens come in
 // one script of their own, fetched once the home screen is up.
-let loaded: ScreensModule | null = null;
-let pending: Promise<ScreensModule> | null = null;
-
-function load(): Promise<ScreensModule> {
-  pending ??= import('../screens').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      // A later attempt fetches again, after a lost connection for instance.
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
-
-const RETRY_MS = 3000;
+const screens = lazyModule(() => import('../screens'));
 
 function lazyScreen(name: Exclude<RouteName, 'HomeScreen'>): React.ComponentType<object> {
   function LazyScreen(props: object) {
-    const [screens, setScreens] = useState(loaded);
-    useEffect(() => {
-      if (screens) return;
-      let live = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () => {
-        load().then(
-          (module) => live && setScreens(module),
-          () => {
-            if (live) timer = setTimeout(attempt, RETRY_MS);
-          },
-        );
-      };
-      attempt();
-      return () => {
-        live = false;
-        clearTimeout(timer);
-      };
-    }, [screens]);
-    if (!screens) {
+    const loaded = useLazyModule(screens);
+    if (!loaded) {
       return (
         <View style={styles.waiting}>
           <ActivityIndicator color={COLORS.GRAY3} />
         </View>
       );
     }
-    const Screen = screens[name] as React.ComponentType<object>;
+    const Screen = loaded[name] as React.ComponentType<object>;
     return <Screen {...props} />;
   }
   LazyScreen.displayName = name;
@@ -82,7 +48,7 @@ export const SCREENS: typeof Native.SCREENS = {
 export const prefetchScreens: typeof Native.prefetchScreens = () =>
   new Promise((resolve) => {
     const start = () =>
-      load().then(
+      screens.load().then(
         () => resolve(),
         () => resolve(),
       );

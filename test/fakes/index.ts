@@ -32,6 +32,8 @@ export * from './statusBar';
 export * from './updates';
 export * from './video';
 export type * from '../../src/platform/types';
+// Plain code, not a facility: the real one serves under test too.
+export { lazyModule, useLazyModule, type LazyModule } from '../../src/platform/lazyModule';
 
 export const controls = {
   ads: adsControl,

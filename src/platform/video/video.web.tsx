@@ -1,19 +1,26 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { lazyModule, useLazyModule } from '../lazyModule';
+import type { VideoPlayerProps } from './types';
 import { applySettings, PROGRESS_INTERVAL, usePlayerEvents } from './usePlayerEvents';
 import type * as Native from './video';
 
-export const VideoPlayer: typeof Native.VideoPlayer = ({
+// Only call screens play videos: the player library is fetched with the first of them, not at start.
+const expoVideo = lazyModule(() => import('expo-video'));
+
+type Library = typeof import('expo-video');
+
+function LoadedPlayer({
+  library,
   source,
   style,
   resizeMode = 'cover',
   repeat = false,
   muted = false,
   ...callbacks
-}) => {
-  const player = useVideoPlayer(source ?? null, (created) => {
+}: VideoPlayerProps & { library: Library }) {
+  const player = library.useVideoPlayer(source ?? null, (created) => {
     applySettings(created, { loop: repeat, muted });
   });
   useEffect(() => applySettings(player, { loop: repeat }), [player, repeat]);
@@ -33,5 +40,12 @@ export const VideoPlayer: typeof Native.VideoPlayer = ({
   }, [player]);
 
   if (!playable) return <View style={style} />;
+  const { VideoView } = library;
   return <VideoView player={player} style={style} contentFit={resizeMode} nativeControls={false} />;
+}
+
+export const VideoPlayer: typeof Native.VideoPlayer = (props) => {
+  const library = useLazyModule(expoVideo);
+  if (!library) return <View style={props.style} />;
+  return <LoadedPlayer {...props} library={library} />;
 };

@@ -1,0 +1,45 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { lazyModule, useLazyModule } from '../lazyModule';
+
+function flakyModule(failures: number) {
+  let calls = 0;
+  const module = lazyModule(async () => {
+    calls += 1;
+    if (calls <= failures) throw new Error('offline');
+    return { name: 'loaded' };
+  });
+  return { module, calls: () => calls };
+}
+
+describe('a module fetched on first use', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is fetched once however many components want it', async () => {
+    const { module, calls } = flakyModule(0);
+    const first = renderHook(() => useLazyModule(module));
+    const second = renderHook(() => useLazyModule(module));
+    expect(first.result.current).toBeNull();
+    await act(async () => undefined);
+    expect(first.result.current).toEqual({ name: 'loaded' });
+    expect(second.result.current).toBe(first.result.current);
+    // A component mounted later has it from its first render.
+    expect(renderHook(() => useLazyModule(module)).result.current).toBe(first.result.current);
+    expect(calls()).toBe(1);
+  });
+
+  it('tries again after a failed fetch, and stops trying once unmounted', async () => {
+    const { module, calls } = flakyModule(2);
+    const hook = renderHook(() => useLazyModule(module));
+    await act(async () => undefined);
+    expect(hook.result.current).toBeNull();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(calls()).toBe(2);
+    expect(hook.result.current).toBeNull();
+    hook.unmount();
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(calls()).toBe(2);
+    await expect(module.load()).resolves.toEqual({ name: 'loaded' });
+  });
+});
