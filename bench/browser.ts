@@ -3,6 +3,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 
 const IDOL = 'Kelvo';
+/** The home screen's title, and the minimal app's one text. */
+export const HOME_TITLE = 'ORVANTE';
+export const MINIMAL_TEXT = 'Minimal';
 const WARM_UP_ROUNDS = 5;
 const FAN = 'Mina';
 
@@ -142,6 +145,86 @@ export async function coldStart(
   };
 }
 
+/**
+ * Notes the moment a text first enters the page, from the commit that puts it there: scripts that
+ * finished after it cannot have been needed to build it. Plain text for the same reason as PROBE.
+ */
+const ARRIVAL = (text: string) => `(() => {
+  performance.setResourceTimingBufferSize(10000);
+  const probe = { arrived: null };
+  window.__arrival = probe;
+  const observer = new MutationObserver(() => {
+    const found = document.evaluate(${JSON.stringify(`boolean(//body//*[text()='${text}'])`)}, document, null, XPathResult.BOOLEAN_TYPE);
+    if (!found.booleanValue) return;
+    probe.arrived = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+const SCRIPT_ENTRIES = `performance
+  .getEntriesByType('resource')
+  .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+  .map((entry) => ({ url: entry.name, end: entry.responseEnd }))`;
+
+export interface StartScripts {
+  /** Paths of the scripts fully downloaded before the text entered the page. */
+  start: string[];
+  /** Scripts fetched after it, once the page has gone quiet. */
+  later: string[];
+}
+
+const QUIET_MS = 1500;
+
+/** One cold load: which scripts the page needed before `text` showed, and which it fetched after. */
+export async function startScripts(browser: Browser, url: string, text: string): Promise<StartScripts> {
+  const { context, page } = await freshPage(browser, false);
+  await context.addInitScript({ content: ARRIVAL(text) });
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const isScript = (request: { url: () => string }) => new URL(request.url()).pathname.endsWith('.js');
+  page.on('request', (request) => {
+    if (!isScript(request)) return;
+    inFlight++;
+    lastActivity = Date.now();
+  });
+  const settled = (request: { url: () => string }) => {
+    if (!isScript(request)) return;
+    inFlight--;
+    lastActivity = Date.now();
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __arrival: { arrived: number | null } }).__arrival.arrived !== null,
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    );
+    // Screens fetched ahead once the first one is up belong to "later": wait until no script moves.
+    const deadline = Date.now() + 20_000;
+    while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
+      if (Date.now() > deadline) throw new Error(`scripts still loading 20 s after "${text}" showed`);
+      await page.waitForTimeout(100);
+    }
+    const arrived = await page.evaluate(
+      () => (window as unknown as { __arrival: { arrived: number } }).__arrival.arrived,
+    );
+    const entries = (await page.evaluate(SCRIPT_ENTRIES)) as { url: string; end: number }[];
+    // Paths on the page's own server; anything from elsewhere keeps its whole address.
+    const origin = new URL(page.url()).origin;
+    const where = (address: string) => (new URL(address).origin === origin ? new URL(address).pathname : address);
+    const paths = (list: { url: string }[]) => [...new Set(list.map((entry) => where(entry.url)))];
+    return {
+      start: paths(entries.filter((entry) => entry.end <= arrived)),
+      later: paths(entries.filter((entry) => entry.end > arrived)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
@@ -149,7 +232,7 @@ const byTestId = (page: Page, id: string) => page.getByTestId(id).locator('visib
 
 async function openDetail(page: Page, appUrl: string) {
   await page.goto(appUrl);
-  await visible(page, 'ORVANTE').waitFor({ timeout: 30_000 });
+  await visible(page, HOME_TITLE).waitFor({ timeout: 30_000 });
   await visible(page, IDOL).click();
   await byTestId(page, 'detail-tile-YourNameScreen').waitFor();
 }
@@ -185,7 +268,7 @@ export async function conversation(browser: Browser, appUrl: string, minimalUrl:
   const idle = await freshPage(browser);
   try {
     await idle.page.goto(minimalUrl);
-    await idle.page.getByText('Minimal').waitFor();
+    await idle.page.getByText(MINIMAL_TEXT).waitFor();
     await openDetail(page, appUrl);
     await openChat(page, true);
     const from = await page.evaluate(() => performance.now());

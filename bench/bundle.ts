@@ -10,6 +10,8 @@ export interface BundleSize {
   files: number;
   raw: number;
   gzip: number;
+  /** Each script's gzipped size, by path. */
+  each: Record<string, number>;
 }
 
 /**
@@ -51,16 +53,27 @@ function listFiles(dir: string): string[] {
   });
 }
 
-/** Every script of an export, each gzipped on its own as a server would send it. */
-export function measureScripts(outDir: string): BundleSize {
-  const scripts = listFiles(outDir).filter((file) => file.endsWith('.js'));
+/** Every script of an export, as the path the page asks the server for. */
+export function exportScripts(outDir: string): string[] {
+  return listFiles(outDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
+    .sort();
+}
+
+/** Scripts of an export (all of them by default), each gzipped on its own as a server would send it. */
+export function measureScripts(outDir: string, scripts: string[] = exportScripts(outDir)): BundleSize {
   if (scripts.length === 0) throw new Error(`no scripts in ${outDir}`);
   let raw = 0;
   let gzip = 0;
-  for (const file of scripts) {
+  const each: Record<string, number> = {};
+  for (const script of scripts) {
+    const file = path.join(outDir, decodeURIComponent(script));
+    if (!script.startsWith('/') || !fs.existsSync(file)) throw new Error(`${script} is not a script of ${outDir}`);
     const content = fs.readFileSync(file);
     raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
+    each[script] = zlib.gzipSync(content, { level: 9 }).length;
+    gzip += each[script];
   }
-  return { files: scripts.length, raw, gzip };
+  return { files: scripts.length, raw, gzip, each };
 }

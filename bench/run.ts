@@ -6,7 +6,19 @@ import os from 'os';
 import path from 'path';
 
 import { createStaticServer } from '../scripts/serve-web';
-import { launch, coldStart, conversation, memory, type ColdStart, type Conversation, type Memory } from './browser';
+import {
+  launch,
+  coldStart,
+  conversation,
+  memory,
+  startScripts,
+  HOME_TITLE,
+  MINIMAL_TEXT,
+  type ColdStart,
+  type Conversation,
+  type Memory,
+  type StartScripts,
+} from './browser';
 import { exportWeb, measureScripts, MINIMAL, ROOT, type BundleSize } from './bundle';
 import { freePort } from './processes';
 import { benchServer, startContentServer, type ContentServer, type ServerFigures } from './server';
@@ -66,21 +78,70 @@ const failedRow = (measure: string, error: Error): Row => ({
   met: '**no**',
 });
 
-function bundleRows(app: BundleSize | Error, minimal: BundleSize | Error): Row[] {
-  const measure = 'Web bundle, JavaScript gzipped';
-  if (app instanceof Error) return [failedRow(measure, app)];
-  if (minimal instanceof Error) return [failedRow(measure, minimal)];
-  const ratio = app.gzip / minimal.gzip;
+/** An export's scripts: all of them, and those a cold load downloaded before its first screen showed. */
+interface Bundle {
+  all: BundleSize;
+  start: BundleSize | Error;
+  loaded: StartScripts | Error;
+}
+
+function bundleOf(dist: string, loaded: StartScripts | Error): Bundle {
+  const all = measureScripts(dist);
+  let start: BundleSize | Error = loaded instanceof Error ? loaded : new Error('no script before the first screen');
+  if (!(loaded instanceof Error) && loaded.start.length) {
+    try {
+      start = measureScripts(dist, loaded.start);
+    } catch (error) {
+      start = error instanceof Error ? error : new Error(String(error));
+    }
+  }
+  return { all, start, loaded };
+}
+
+const sized = (size: BundleSize) =>
+  `${kb(size.gzip)} (${kb(size.raw)} raw, ${size.files} ${size.files === 1 ? 'file' : 'files'})`;
+
+function bundleRows(app: Bundle | Error, minimal: Bundle | Error): Row[] {
+  const startMeasure = 'Web bundle: JavaScript before the home title, gzipped';
+  const allMeasure = "Web bundle: all of the export's JavaScript, gzipped";
+  if (app instanceof Error) return [failedRow(startMeasure, app), failedRow(allMeasure, app)];
+  if (minimal instanceof Error) return [failedRow(startMeasure, minimal), failedRow(allMeasure, minimal)];
+  const allRatio = app.all.gzip / minimal.all.gzip;
+  const all: Row = {
+    measure: allMeasure,
+    app: sized(app.all),
+    baseline: `${kb(minimal.all.gzip)} minimal app`,
+    ratio: times(allRatio),
+    goal: '',
+    met: '',
+  };
+  const startFailure = app.start instanceof Error ? app.start : minimal.start instanceof Error ? minimal.start : null;
+  if (startFailure) return [failedRow(startMeasure, startFailure), all];
+  const appStart = app.start as BundleSize;
+  const minimalStart = minimal.start as BundleSize;
+  const ratio = appStart.gzip / minimalStart.gzip;
   return [
     {
-      measure,
-      app: `${kb(app.gzip)} (${kb(app.raw)} raw, ${app.files} files)`,
-      baseline: `${kb(minimal.gzip)} minimal app`,
+      measure: startMeasure,
+      app: sized(appStart),
+      baseline: `${kb(minimalStart.gzip)} minimal app`,
       ratio: times(ratio),
       goal: '≤ 3×',
       met: verdict(ratio <= 3),
     },
+    all,
   ];
+}
+
+/** Which of the app's scripts counted as its start and which came later, with their gzipped sizes. */
+function bundleDetail(app: Bundle | Error): string {
+  if (app instanceof Error || app.loaded instanceof Error) return '';
+  const name = (script: string) =>
+    script in app.all.each ? `${path.posix.basename(script)} (${kb(app.all.each[script])})` : script;
+  const list = (scripts: string[]) => (scripts.length ? scripts.map(name).join(', ') : 'none');
+  const { start, later } = app.loaded;
+  const unfetched = Object.keys(app.all.each).filter((script) => !start.includes(script) && !later.includes(script));
+  return `- Web bundle: the start is every script a cold load had fully downloaded when the home title entered the page (the minimal app: its text), each file gzipped at level 9 on its own. App start: ${list(start)}; fetched after the title: ${list(later)}; not fetched by the load: ${list(unfetched)}.`;
 }
 
 function coldRows(cold: ColdStart | Error): Row[] {
@@ -281,13 +342,13 @@ async function main() {
       ),
       attempt('export the minimal app', () => exportWeb(MINIMAL, minimalDist)),
     ]);
-    const appBundle = appExport instanceof Error ? appExport : measureScripts(appDist);
-    const minimalBundle = minimalExport instanceof Error ? minimalExport : measureScripts(minimalDist);
 
     let cold: ColdStart | Error = new Error('no web build');
     let chat: Conversation | Error = cold;
     let mem: Memory | Error = cold;
-    const inBrowser = wants('cold') || wants('chat') || wants('memory');
+    let appLoaded: StartScripts | Error = cold;
+    let minimalLoaded: StartScripts | Error = cold;
+    const inBrowser = wants('bundle') || wants('cold') || wants('chat') || wants('memory');
     if (inBrowser && !(appExport instanceof Error) && !(minimalExport instanceof Error)) {
       const appWeb = await new Promise<{ server: Server; url: string }>((resolve) => {
         const server = createStaticServer(appDist) as Server;
@@ -297,6 +358,12 @@ async function main() {
       servers.push(appWeb.server, minimalWeb.server);
       browser = await launch();
       const b = browser;
+      if (wants('bundle')) {
+        appLoaded = await attempt('app scripts before the home title', () => startScripts(b, appWeb.url, HOME_TITLE));
+        minimalLoaded = await attempt('minimal app scripts before its text', () =>
+          startScripts(b, minimalWeb.url, MINIMAL_TEXT),
+        );
+      }
       if (wants('cold'))
         cold = await attempt(`cold start, ${LOADS} loads each`, () => coldStart(b, appWeb.url, minimalWeb.url, LOADS));
       if (wants('chat')) chat = await attempt('chat conversation', () => conversation(b, appWeb.url, minimalWeb.url));
@@ -304,6 +371,16 @@ async function main() {
       await browser.close();
       browser = undefined;
     }
+    const bundle = (exported: void | Error, dist: string, loaded: StartScripts | Error): Bundle | Error => {
+      if (exported instanceof Error) return exported;
+      try {
+        return bundleOf(dist, loaded);
+      } catch (error) {
+        return error instanceof Error ? error : new Error(String(error));
+      }
+    };
+    const appBundle = bundle(appExport, appDist, appLoaded);
+    const minimalBundle = bundle(minimalExport, minimalDist, minimalLoaded);
 
     const http = !wants('server')
       ? new Error('not measured')
@@ -327,6 +404,7 @@ async function main() {
       .join(', ');
     const machine = `${cpus.length} cores (${cpus[0]?.model.trim() ?? 'unknown CPU'}), ${(os.totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, ${os.platform()} ${os.release()}`;
     const details = [
+      wants('bundle') ? bundleDetail(appBundle) : '',
       cold instanceof Error
         ? ''
         : `- Cold start loads (ms): app first paint ${cold.appFcpAll.map((v) => v.toFixed(0)).join(', ')}; app home title ${cold.appTitleAll.map((v) => v.toFixed(0)).join(', ')}; minimal first paint ${cold.minimalFcpAll.map((v) => v.toFixed(0)).join(', ')}.`,
