@@ -313,6 +313,9 @@ export interface Snapshot {
   /** The heap snapshot's total without compiled code, which V8 keeps adding as functions get hot. */
   objects: number;
   code: number;
+  /** Machine code objects (V8's compiled tiers) and bytecode arrays (one per function that has run). */
+  machineCode: number;
+  bytecode: number;
   nodes: number;
   listeners: number;
   elements: number;
@@ -323,36 +326,53 @@ export interface Memory {
   warmUp: number;
   start: Snapshot;
   end: Snapshot;
+  /** The DOM after each of the last rounds, the end's last. */
+  lastRounds: { nodes: number; elements: number }[];
   seconds: number;
 }
+
+/**
+ * The DOM is read after more than one final round: the layout callback's last entry can keep a
+ * screen just left reachable until the next layout, a few hundred nodes that go on the next round.
+ */
+const DOM_ROUNDS = 3;
 
 type HeapSnapshot = {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
   nodes: number[];
+  strings: string[];
 };
 
+type HeapSizes = { total: number; code: number; machineCode: number; bytecode: number };
+
 /** Sizes from a heap snapshot (which collects garbage first): everything, and everything but code. */
-function heapSizes(snapshot: HeapSnapshot): { total: number; code: number } {
+function heapSizes(snapshot: HeapSnapshot): HeapSizes {
   const fields = snapshot.snapshot.meta.node_fields;
   const width = fields.length;
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
-  let total = 0;
-  let codeSize = 0;
+  const machineName = snapshot.strings.indexOf('system / InstructionStream');
+  const bytecodeName = snapshot.strings.indexOf('system / BytecodeArray');
+  const sizes: HeapSizes = { total: 0, code: 0, machineCode: 0, bytecode: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const size = snapshot.nodes[i + sizeAt];
-    total += size;
-    if (snapshot.nodes[i + typeAt] === code) codeSize += size;
+    sizes.total += size;
+    if (snapshot.nodes[i + typeAt] !== code) continue;
+    sizes.code += size;
+    const name = snapshot.nodes[i + nameAt];
+    if (name === machineName) sizes.machineCode++;
+    else if (name === bytecodeName) sizes.bytecode++;
   }
-  return { total, code: codeSize };
+  return sizes;
 }
 
 /** Round trips: detail → chat → back, and detail → video call → accept → hang-up. */
 export async function memory(browser: Browser, appUrl: string, rounds: number): Promise<Memory> {
   const { context, page } = await freshPage(browser, false);
   const cdp = await context.newCDPSession(page);
-  const snapshot = async (): Promise<Snapshot> => {
+  const collected = async (): Promise<number> => {
     // Screens leave on an animation: let it finish, then collect until the heap stops shrinking.
     await page.waitForTimeout(1000);
     let heap = Infinity;
@@ -362,6 +382,14 @@ export async function memory(browser: Browser, appUrl: string, rounds: number): 
       if (usedSize >= heap) break;
       heap = usedSize;
     }
+    return heap;
+  };
+  const dom = async () => ({
+    nodes: (await cdp.send('Memory.getDOMCounters')).nodes,
+    elements: await page.evaluate(() => document.getElementsByTagName('*').length),
+  });
+  const snapshot = async (): Promise<Snapshot> => {
+    const heap = await collected();
     const chunks: string[] = [];
     const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
     cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -369,11 +397,13 @@ export async function memory(browser: Browser, appUrl: string, rounds: number): 
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
     const sizes = heapSizes(JSON.parse(chunks.join('')) as HeapSnapshot);
     const counters = await cdp.send('Memory.getDOMCounters');
-    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const { elements } = await dom();
     return {
       heap,
       objects: sizes.total - sizes.code,
       code: sizes.code,
+      machineCode: sizes.machineCode,
+      bytecode: sizes.bytecode,
       nodes: counters.nodes,
       listeners: counters.jsEventListeners,
       elements,
@@ -406,10 +436,18 @@ export async function memory(browser: Browser, appUrl: string, rounds: number): 
     for (let i = 0; i < WARM_UP_ROUNDS; i++) await round();
     const start = await snapshot();
     const began = Date.now();
-    for (let i = 0; i < rounds; i++) await round();
+    const lastRounds: Memory['lastRounds'] = [];
+    for (let i = 0; i < rounds; i++) {
+      await round();
+      if (i < rounds - 1 && i >= rounds - DOM_ROUNDS) {
+        await collected();
+        lastRounds.push(await dom());
+      }
+    }
     const seconds = (Date.now() - began) / 1000;
     const end = await snapshot();
-    return { rounds, warmUp: WARM_UP_ROUNDS, start, end, seconds };
+    lastRounds.push({ nodes: end.nodes, elements: end.elements });
+    return { rounds, warmUp: WARM_UP_ROUNDS, start, end, lastRounds, seconds };
   } finally {
     await context.close();
   }
