@@ -174,7 +174,7 @@ export interface StartScripts {
   later: string[];
 }
 
-const QUIET_MS = 1500;
+export const QUIET_SECONDS = 1.5;
 
 /** One cold load: which scripts the page needed before `text` showed, and which it fetched after. */
 export async function startScripts(browser: Browser, url: string, text: string): Promise<StartScripts> {
@@ -204,7 +204,7 @@ export async function startScripts(browser: Browser, url: string, text: string):
     );
     // Screens fetched ahead once the first one is up belong to "later": wait until no script moves.
     const deadline = Date.now() + 20_000;
-    while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
+    while (inFlight > 0 || Date.now() - lastActivity < QUIET_SECONDS * 1000) {
       if (Date.now() > deadline) throw new Error(`scripts still loading 20 s after "${text}" showed`);
       await page.waitForTimeout(100);
     }

@@ -13,6 +13,7 @@ import {
   memory,
   startScripts,
   HOME_TITLE,
+  QUIET_SECONDS,
   MINIMAL_TEXT,
   type ColdStart,
   type Conversation,
@@ -141,7 +142,7 @@ function bundleDetail(app: Bundle | Error): string {
   const list = (scripts: string[]) => (scripts.length ? scripts.map(name).join(', ') : 'none');
   const { start, later } = app.loaded;
   const unfetched = Object.keys(app.all.each).filter((script) => !start.includes(script) && !later.includes(script));
-  return `- Web bundle: the start is every script a cold load had fully downloaded when the home title entered the page (the minimal app: its text), each file gzipped at level 9 on its own. App start: ${list(start)}; fetched after the title: ${list(later)}; not fetched by the load: ${list(unfetched)}.`;
+  return `- Web bundle: the start is every script a cold load had fully downloaded when the home title entered the page (for the minimal app, when its one text did), each file gzipped at level 9 on its own; the load then waits until no script has moved for ${QUIET_SECONDS} s. App start: ${list(start)}; fetched after the title: ${list(later)}; not fetched by the load: ${list(unfetched)}.`;
 }
 
 function coldRows(cold: ColdStart | Error): Row[] {
