@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { View } from 'react-native';
 
 import { SettingItem } from '../../components';
@@ -14,12 +14,21 @@ function ShareRowSlot() {
   return <SettingItem i="share" icon="share-social-outline" color={COLORS.BLUE} onPress={onShare} />;
 }
 
-/** Under the grid: the one-tap rating card, then the share row. */
+/**
+ * Under the grid: the one-tap rating card, then the share row. They lie below the first screen, so
+ * they are drawn in a render of their own just after the first one: the first frame, with the title
+ * and the cards, does not wait for them.
+ */
 export function HomeFooter() {
+  const drawn = useDeferredValue(true, false);
   return (
     <View testID="home-footer">
-      <RatingCardSlot />
-      <ShareRowSlot />
+      {drawn ? (
+        <>
+          <RatingCardSlot />
+          <ShareRowSlot />
+        </>
+      ) : null}
     </View>
   );
 }
