@@ -5,7 +5,7 @@ import React from 'react';
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const mockLoadAsync = loadAsync as jest.Mock;
 
-type Hook = typeof import('../fonts.web').useAppFonts;
+type Module = typeof import('../fonts.web');
 
 const TEXT_FAMILIES = [
   'SF-Pro-Display-Regular',
@@ -17,23 +17,19 @@ const ICON_FAMILIES = ['ionicons', 'feather', 'FontAwesome5Free-Solid'];
 
 type Settle = { resolve: () => void; reject: (error: Error) => void };
 
-/** A fresh copy of the module, with the text and icon font loads it starts left for the test to settle. */
+/** A fresh copy of the module, with each font load it starts left for the test to settle. */
 function loadModule() {
   const settles: Settle[] = [];
   mockLoadAsync.mockImplementation(() => new Promise<void>((resolve, reject) => settles.push({ resolve, reject })));
-  let useAppFonts!: Hook;
+  let fonts!: Module;
   jest.isolateModules(() => {
     // The module's own state is fresh; React stays the one the renderer uses.
     jest.doMock('react', () => React);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    useAppFonts = require('../fonts.web').useAppFonts;
+    fonts = require('../fonts.web');
   });
-  const at = (families: string[]) => {
-    const index = mockLoadAsync.mock.calls.findIndex(([map]) => families.every((family) => family in map));
-    if (index < 0) throw new Error(`no load asked for ${families.join(', ')}`);
-    return settles[index];
-  };
-  return { useAppFonts, text: at(TEXT_FAMILIES), icons: at(ICON_FAMILIES) };
+  const asked = () => mockLoadAsync.mock.calls.map(([map]) => Object.keys(map).sort());
+  return { ...fonts, text: settles[0], icons: () => settles[1], asked };
 }
 
 beforeEach(() => {
@@ -42,28 +38,41 @@ beforeEach(() => {
 });
 
 describe('useAppFonts in the browser', () => {
-  it('starts loading the text and the icon families as the module loads, before any render, and leaves out unused styles', () => {
-    loadModule();
-    const asked = mockLoadAsync.mock.calls.flatMap(([map]) => Object.keys(map));
-    expect(asked.sort()).toEqual([...TEXT_FAMILIES, ...ICON_FAMILIES].sort());
-    mockLoadAsync.mock.calls.forEach(([map]) => Object.values(map).forEach((file) => expect(file).toBeDefined()));
+  it('starts loading the text faces from the woff2 files as the module loads, before any render', () => {
+    const { asked, WEB_TEXT_FONTS } = loadModule();
+    expect(asked()).toEqual([[...TEXT_FAMILIES].sort()]);
+    const map = mockLoadAsync.mock.calls[0][0];
+    TEXT_FAMILIES.forEach((family) =>
+      expect(map[family]).toEqual({ uri: WEB_TEXT_FONTS[family as keyof typeof WEB_TEXT_FONTS] }),
+    );
   });
 
-  type Step = (loads: ReturnType<typeof loadModule>) => void;
-  it.each<[string, Step, boolean]>([
-    ['the text fonts arrive, icons still loading', ({ text }) => text.resolve(), true],
-    ['the text fonts fail, icons still loading', ({ text }) => text.reject(new Error('bad font')), true],
-    ['only the icon fonts arrive', ({ icons }) => icons.resolve(), false],
-    ['the icon fonts fail', ({ icons }) => icons.reject(new Error('bad font')), false],
+  it.each<[string, (text: Settle) => void]>([
+    ['arrive', (text) => text.resolve()],
+    ['fail', (text) => text.reject(new Error('bad font'))],
+  ])('fetches the icon fonts, unused styles left out, only once the text faces %s', async (_, settle) => {
+    const { asked, text } = loadModule();
+    await act(async () => undefined);
+    expect(asked()).toHaveLength(1);
+    await act(async () => settle(text));
+    expect(asked()).toEqual([[...TEXT_FAMILIES].sort(), [...ICON_FAMILIES].sort()]);
+    Object.values(mockLoadAsync.mock.calls[1][0]).forEach((file) => expect(file).toBeDefined());
+  });
+
+  it.each<[string, boolean, (loads: ReturnType<typeof loadModule>) => void | Promise<void>]>([
+    ['the text faces arrive', true, ({ text }) => text.resolve()],
+    ['the text faces fail', true, ({ text }) => text.reject(new Error('bad font'))],
+    ['nothing arrives', false, () => undefined],
     [
-      'both arrive',
-      ({ text, icons }) => {
-        icons.resolve();
-        text.resolve();
-      },
+      'the icon fonts fail after the text faces arrived',
       true,
+      async ({ text, icons }) => {
+        text.resolve();
+        await new Promise(setImmediate);
+        icons().reject(new Error('bad font'));
+      },
     ],
-  ])('answers false at first; after %s, %p', async (_, step, ready) => {
+  ])('answers false at first; once %s, %p', async (_, ready, step) => {
     const loads = loadModule();
     const { result } = renderHook(() => loads.useAppFonts());
     expect(result.current).toBe(false);
@@ -71,7 +80,7 @@ describe('useAppFonts in the browser', () => {
     expect(result.current).toBe(ready);
   });
 
-  it('answers true from the first render once the text fonts arrived before it', async () => {
+  it('answers true from the first render once the text faces arrived before it', async () => {
     const { useAppFonts, text } = loadModule();
     await act(async () => text.resolve());
     const renders: boolean[] = [];
