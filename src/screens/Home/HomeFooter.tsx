@@ -3,8 +3,10 @@ import { View } from 'react-native';
 
 import { SettingItem } from '../../components';
 import { COLORS } from '../../theme';
-import { RatingCard } from '../Rating';
-import { onShare } from '../Settings';
+// From the files, not the folders: the folders' screens load on demand in the browser, and going
+// through their index would bring them into the start-up script with the card.
+import { RatingCard } from '../Rating/RatingCard';
+import { onShare } from '../Settings/onShare';
 
 function RatingCardSlot() {
   return <RatingCard i="send_your_feedback" icon="heart-outline" color={COLORS.PINK} />;
