@@ -5,6 +5,7 @@ import { advance, CALLING, INCOMING, type CallKind } from '../../src/calls/__tes
 import type { Idol } from '../../src/store';
 import { controls } from '../fakes';
 import {
+  dropConnection,
   liveCounts,
   openHome,
   routeNames,
@@ -104,10 +105,7 @@ describe('the connection lost', () => {
 describe('the alert banner across a lost connection', () => {
   it('shows again on the new navigator', async () => {
     await openHome();
-    act(() => controls.network.setConnected(false));
-    await settle();
-    act(() => controls.network.setConnected(true));
-    await settle();
+    await dropConnection();
     act(() => navigate('RatingScreen'));
     await advance(0);
     pressButton('Send');

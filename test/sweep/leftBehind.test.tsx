@@ -7,6 +7,7 @@ import { controls } from '../fakes';
 import { renderApp } from '../renderApp';
 import {
   backHome,
+  dropConnection,
   liveCounts,
   openHome,
   routeNames,
@@ -124,10 +125,7 @@ const ROWS: Row[] = [
     open: async () => fireEvent.press(screen.getAllByRole('button', { name: 'Sad' })[0]),
     shows: { timers: 1 },
     leave: async () => {
-      act(() => controls.network.setConnected(false));
-      await settle();
-      act(() => controls.network.setConnected(true));
-      await settle();
+      await dropConnection();
     },
   },
   { name: 'the rating screen', open: async () => act(() => navigate('RatingScreen')), shows: {} },
@@ -142,10 +140,7 @@ const ROWS: Row[] = [
     },
     shows: { timers: 1 },
     leave: async () => {
-      act(() => controls.network.setConnected(false));
-      await settle();
-      act(() => controls.network.setConnected(true));
-      await settle();
+      await dropConnection();
       expect(screen.queryByText('Please choose emoji icon')).toBeNull();
     },
   },

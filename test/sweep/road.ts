@@ -31,6 +31,14 @@ export async function settle() {
   for (let i = 0; i < 10; i++) await advance(100);
 }
 
+/** The connection goes and comes back: the overlay replaces the navigator, then a new one opens. */
+export async function dropConnection() {
+  act(() => controls.network.setConnected(false));
+  await settle();
+  act(() => controls.network.setConnected(true));
+  await settle();
+}
+
 /** Every sound play so far, across all players. */
 export const soundPlays = () => controls.sound.sounds.reduce((sum, sound) => sum + sound.plays, 0);
 
