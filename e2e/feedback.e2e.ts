@@ -21,5 +21,6 @@ it('a rating sent from the browser build is counted by the content server', asyn
     await new Promise((resolve) => setTimeout(resolve, 200));
     after = await summary();
   }
-  expect(after).toEqual({ ...before, '3': before['3'] + 1 });
+  // Other browser tests send the other two ratings to the same server at the same time.
+  expect(after['3']).toBe(before['3'] + 1);
 });
