@@ -1,4 +1,4 @@
-import { resetControls } from './fakes';
+import { resetControls } from './fakes/controls';
 
 beforeEach(() => {
   resetControls();

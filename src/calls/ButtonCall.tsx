@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { translate } from '../i18n';
 import { BUTTON_CALL_TYPE } from './buttonCallType';
 import { HangUpIcon } from './HangUpIcon';
+import { Ionicons } from '../platform';
 
 /** The two families differ only in the receive glyph. */
 export type CallFamily = 'video' | 'audio';

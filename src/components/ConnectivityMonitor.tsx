@@ -1,9 +1,8 @@
-import { Feather } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
 import { AppText } from '../i18n';
-import { addNetworkListener, fetchNetworkState, type NetworkState } from '../platform';
+import { addNetworkListener, Feather, fetchNetworkState, type NetworkState } from '../platform';
 import { COLORS, FONT_SIZE } from '../theme';
 
 /** What netError holds while offline, whatever the language; the overlay shows the translated text. */

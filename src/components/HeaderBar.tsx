@@ -1,10 +1,10 @@
-import { Feather } from '@expo/vector-icons';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { goBack } from '../app/navigationService';
 import { AppText, translate, type TranslationKey } from '../i18n';
 import { COLORS, MARGIN_HORIZONTAL } from '../theme';
+import { Feather } from '../platform';
 
 export interface HeaderBarProps {
   title?: TranslationKey | string;

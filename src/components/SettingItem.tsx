@@ -1,10 +1,10 @@
-import { Feather, Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText, type TranslationKey } from '../i18n';
 import { COLORS } from '../theme';
 import { SquircleCard } from './SquircleCard';
+import { Feather, Ionicons } from '../platform';
 
 export interface SettingItemProps {
   i: TranslationKey | string;

@@ -5,6 +5,7 @@ export * from './camera';
 export * from './consent';
 export * from './device';
 export * from './fonts';
+export * from './icons';
 export * from './links';
 export * from './locale';
 export * from './network';

@@ -1,4 +1,3 @@
-import { Feather, Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as squircle from 'figma-squircle';
 import React from 'react';
@@ -8,6 +7,7 @@ import { Path } from 'react-native-svg';
 import { setI18nConfig } from '../../i18n';
 import { COLORS } from '../../theme';
 import { BUTTON_TYPE, HeaderBar, SButton, SettingItem, SquircleCard } from '..';
+import { Feather, Ionicons } from '../../platform';
 
 jest.spyOn(squircle, 'getSvgPath');
 

@@ -6,10 +6,9 @@ export const TEXT_FONTS: Record<string, number> = {
   'SF-Pro-Display-Bold': require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
 };
 
-// The icon sets' files under the family names the sets draw with. The sets load their fonts lazily;
-// loading them up front keeps glyphs from popping in. Of FontAwesome5 only the solid style is drawn:
-// its regular and brand files stay unfetched. The files are required directly: importing the sets here
-// would bring their glyph maps into the start-up script, though most are drawn only on later screens.
+// The icon fonts under the family names the app's icon sets (../icons) draw with. The sets load their
+// fonts lazily; loading them up front keeps glyphs from popping in. Of FontAwesome5 only the solid
+// style is drawn: its regular and brand files stay unfetched.
 export const ICON_FONTS: Record<string, number> = {
   ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
   feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),

@@ -1,4 +1,3 @@
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import { CommonActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,7 +8,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { BUTTON_CALL_TYPE, ButtonCall, useCallSource, useHiddenStatusBar, withoutDigits } from '../../calls';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
-import { VideoPlayer, type VideoProgress } from '../../platform';
+import { FontAwesome5, Ionicons, type IoniconsName, VideoPlayer, type VideoProgress } from '../../platform';
 import type { Idol } from '../../store';
 import { formatCallTime } from './formatCallTime';
 
@@ -18,7 +17,7 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
 interface FunctionButton {
-  glyph: string;
+  glyph: IoniconsName;
   size: number;
   label: TranslationKey;
 }
@@ -62,7 +61,7 @@ function RoundButton({
 function IconButton({ glyph, size, label, middle }: FunctionButton & { middle?: boolean }) {
   return (
     <RoundButton label={translate(label)} middle={middle}>
-      <Ionicons name={glyph as React.ComponentProps<typeof Ionicons>['name']} size={size} color="#fffa" />
+      <Ionicons name={glyph} size={size} color="#fffa" />
     </RoundButton>
   );
 }
@@ -108,7 +107,7 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
       </View>
       <View style={styles.row}>
         <RoundButton label={translate(muted ? 'label_unmute' : 'label_mute')} onPress={() => setMuted((m) => !m)}>
-          <FontAwesome5 testID={`glyph-${micGlyph}`} name={micGlyph} solid size={32} color="#fffa" />
+          <FontAwesome5 testID={`glyph-${micGlyph}`} name={micGlyph} size={32} color="#fffa" />
         </RoundButton>
         <IconButton {...ROWS[0][0]} middle />
         <IconButton {...ROWS[0][1]} />

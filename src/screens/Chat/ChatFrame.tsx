@@ -1,10 +1,10 @@
-import { Feather } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { goBack } from '../../app/navigationService';
 import { translate } from '../../i18n';
 import { COLORS } from '../../theme';
+import { Feather } from '../../platform';
 
 const BACKGROUND = require('../../assets/background.jpg');
 

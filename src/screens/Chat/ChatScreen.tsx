@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
@@ -11,7 +10,7 @@ import { pickScriptIndex } from '../../chat/conversationDraw';
 import { SButton } from '../../components';
 import { AppText, translate } from '../../i18n';
 import { getImageSource } from '../../media';
-import { setStatusBar } from '../../platform';
+import { Ionicons, setStatusBar } from '../../platform';
 import { selectUsername, useAppSelector, type Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { AnswerModal } from './AnswerModal';

@@ -1,4 +1,3 @@
-import { Feather, Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,7 +8,7 @@ import type { RootStackScreenProps, RouteName } from '../../app/routes';
 import { SquircleCard } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
-import { setStatusBar } from '../../platform';
+import { Feather, Ionicons, setStatusBar } from '../../platform';
 import type { Idol } from '../../store';
 import { COLORS } from '../../theme';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback } from 'react';
 import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
@@ -10,6 +9,7 @@ import { selectIdols, useAppSelector, type Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { HomeFooter } from './HomeFooter';
 import { IdolItem } from './IdolItem';
+import { Ionicons } from '../../platform';
 
 const BACKGROUND = require('../../assets/background.jpg');
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { postFeedbackRequest, useAppDispatch } from '../../store';
 import { COLORS } from '../../theme';
 import { FaceRow } from './FaceRow';
 import type { RatingValue } from './rating';
+import { Ionicons } from '../../platform';
 
 /** Time between a tap on a face and the rating going out, so the dark face is seen first. */
 export const CARD_SEND_DELAY_MS = 300;

@@ -1,4 +1,3 @@
-import type { Feather, Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { navigate } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
 import { HeaderBar, SettingItem } from '../../components';
 import type { TranslationKey } from '../../i18n';
-import { BannerAdSize, openURL } from '../../platform';
+import { BannerAdSize, type Feather, type Ionicons, openURL } from '../../platform';
 import { COLORS } from '../../theme';
 import { onShare } from './onShare';
 import { LINK_PRIVACY_POLICY } from './settings';

@@ -1,10 +1,10 @@
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BUTTON_CALL_TYPE } from '../../calls';
 import { translate } from '../../i18n';
 import { COLORS } from '../../theme';
+import { FontAwesome5, Ionicons } from '../../platform';
 
 export interface ButtonOptionProps {
   type: BUTTON_CALL_TYPE;
@@ -17,7 +17,7 @@ function Glyph({ type, muted }: Pick<ButtonOptionProps, 'type' | 'muted'>) {
   if (type === BUTTON_CALL_TYPE.CAMERA) return <Ionicons name="camera" size={28} color={COLORS.GRAY2} />;
   if (type === BUTTON_CALL_TYPE.HEART) return <Ionicons name="heart" size={32} color="#de405e" />;
   const name = muted ? 'microphone-slash' : 'microphone';
-  return <FontAwesome5 testID={`glyph-${name}`} name={name} solid size={28} color={COLORS.GRAY2} />;
+  return <FontAwesome5 testID={`glyph-${name}`} name={name} size={28} color={COLORS.GRAY2} />;
 }
 
 function label(type: BUTTON_CALL_TYPE, muted?: boolean): string {
