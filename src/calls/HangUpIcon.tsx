@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../platform';
 
 // A handset lying on its side: the arched grip across the middle, both ear pieces turned down.
 const HANDSET =

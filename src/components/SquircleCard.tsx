@@ -1,9 +1,9 @@
 import { getSvgPath } from 'figma-squircle';
 import React, { memo, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { COLORS } from '../theme';
+import { Path, Svg } from '../platform';
 
 export const CORNER_SMOOTHING = 0.8;
 export const DEFAULT_CORNER_RADIUS = 20;

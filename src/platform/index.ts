@@ -4,6 +4,7 @@ export * from './backKey';
 export * from './camera';
 export * from './consent';
 export * from './device';
+export * from './drawing';
 export * from './fonts';
 export * from './icons';
 export * from './links';

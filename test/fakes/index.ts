@@ -16,7 +16,8 @@ export * from './statusBar';
 export * from './updates';
 export * from './video';
 export type * from '../../src/platform/types';
-// The icon sets draw through the library as they do in the app.
+// Drawing and the icon sets go through their libraries as they do in the app.
+export * from '../../src/platform/drawing';
 export * from '../../src/platform/icons';
 // Plain code, not a facility: the real one serves under test too.
 export { lazyModule, useLazyModule, type LazyModule } from '../../src/platform/lazyModule';

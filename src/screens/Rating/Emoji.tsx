@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import Svg, { Circle, ClipPath, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
+import { Circle, ClipPath, Defs, Ellipse, G, Path, Rect, Svg } from '../../platform';
 
 // Every face lies on the same round face; the canvas is 25 wide, clipped to a
 // 24 × 24 square half a unit in from the left.

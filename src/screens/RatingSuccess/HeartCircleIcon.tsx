@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../platform';
 
 // A disc of diameter 20 with the heart as a hole (even-odd fill), so the background shows through.
 const DISC = 'M2 12A10 10 0 1 0 22 12A10 10 0 1 0 2 12Z';

@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import { ClipPath, Defs, G, Path, Rect, Svg } from '../../platform';
 
 // The store's triangle, pointing right, cut into four facets that meet at one
 // point left of the middle: left side, top edge, right tip, bottom edge.
