@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyModule, useLazyModule } from '../platform';
+import { useLazyModule } from '../platform';
 import { HomeScreen } from '../screens/Home';
+import { laterModules as screens } from '../screens/later';
 import { COLORS } from '../theme';
 import type { RouteName } from './routes';
 import type * as Native from './screenTable';
 
 // The browser downloads only the home screen before it can draw it; the other screens come in
 // one script of their own, fetched once the home screen is up.
-const screens = lazyModule(() => import('../screens'));
 
 function lazyScreen(name: Exclude<RouteName, 'HomeScreen'>): React.ComponentType<object> {
   function LazyScreen(props: object) {

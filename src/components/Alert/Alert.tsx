@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 
-import { AlertBanner } from './AlertBanner';
+import type { AlertBanner } from './AlertBanner';
+import { useAlertBannerClass } from './bannerClass';
 import { registerAlertBanner, registeredAlertBanner, unregisterAlertBanner } from './registry';
 
 /** Shows a banner on the mounted host; without one it does nothing. */
@@ -8,13 +9,20 @@ export function showAlert(type: string, title: unknown, message: unknown): void 
   registeredAlertBanner()?.alertWithType(type, title, message);
 }
 
+type Attach = (banner: AlertBanner | null) => (() => void) | undefined;
+
+function MountedBanner({ Banner, attach }: { Banner: typeof AlertBanner; attach: Attach }) {
+  return <Banner ref={attach} closeInterval={2000} />;
+}
+
 /** The banner host, mounted last in the root so that banners draw above every screen. */
 export function Alert() {
-  const dropDownAlertRef = useRef<AlertBanner>(null);
-  useEffect(() => {
-    const banner = dropDownAlertRef.current;
-    if (banner) registerAlertBanner(banner);
+  const Banner = useAlertBannerClass();
+  // Registered when the banner itself mounts, which in the browser can come after the host.
+  const attach = useCallback<Attach>((banner) => {
+    if (!banner) return;
+    registerAlertBanner(banner);
     return () => unregisterAlertBanner(banner);
   }, []);
-  return <AlertBanner ref={dropDownAlertRef} closeInterval={2000} />;
+  return Banner ? <MountedBanner Banner={Banner} attach={attach} /> : null;
 }

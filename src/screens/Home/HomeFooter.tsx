@@ -1,19 +1,17 @@
 import React, { useDeferredValue } from 'react';
 import { View } from 'react-native';
 
-import { SettingItem } from '../../components';
 import { COLORS } from '../../theme';
-// From the files, not the folders: the folders' screens load on demand in the browser, and going
-// through their index would bring them into the start-up script with the card.
-import { RatingCard } from '../Rating/RatingCard';
-import { onShare } from '../Settings/onShare';
+import type { FooterParts } from './footerParts';
+import { useFooterParts } from './useFooterParts';
 
-function RatingCardSlot() {
-  return <RatingCard i="send_your_feedback" icon="heart-outline" color={COLORS.PINK} />;
-}
-
-function ShareRowSlot() {
-  return <SettingItem i="share" icon="share-social-outline" color={COLORS.BLUE} onPress={onShare} />;
+function Footer({ RatingCard, SettingItem, onShare }: FooterParts) {
+  return (
+    <>
+      <RatingCard i="send_your_feedback" icon="heart-outline" color={COLORS.PINK} />
+      <SettingItem i="share" icon="share-social-outline" color={COLORS.BLUE} onPress={onShare} />
+    </>
+  );
 }
 
 /**
@@ -23,14 +21,6 @@ function ShareRowSlot() {
  */
 export function HomeFooter() {
   const drawn = useDeferredValue(true, false);
-  return (
-    <View testID="home-footer">
-      {drawn ? (
-        <>
-          <RatingCardSlot />
-          <ShareRowSlot />
-        </>
-      ) : null}
-    </View>
-  );
+  const parts = useFooterParts();
+  return <View testID="home-footer">{drawn && parts ? <Footer {...parts} /> : null}</View>;
 }

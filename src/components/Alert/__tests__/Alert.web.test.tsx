@@ -1,0 +1,22 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Alert, registeredAlertBanner, showAlert, TYPE } from '..';
+
+// The browser's host, whose banner arrives after the host has mounted.
+jest.mock('../bannerClass', () => jest.requireActual('../bannerClass.web'));
+
+it('registers the banner once it has arrived, and lets it go with the host', async () => {
+  const host = render(<Alert />);
+  expect(registeredAlertBanner()).toBeNull();
+  showAlert(TYPE.warn, '', 'Too early');
+
+  await act(async () => undefined);
+  expect(registeredAlertBanner()).not.toBeNull();
+  expect(screen.queryByText('Too early')).toBeNull();
+  act(() => showAlert(TYPE.warn, '', 'Please choose an emoji'));
+  expect(screen.getByText('Please choose an emoji')).toBeTruthy();
+
+  host.unmount();
+  expect(registeredAlertBanner()).toBeNull();
+});
