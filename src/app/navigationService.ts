@@ -1,4 +1,6 @@
-import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+// From the routers package itself: the browser's start-up script then stays clear of the navigator.
+import { CommonActions } from '@react-navigation/routers';
 
 import type { RootStackParamList } from './routes';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLazyModule } from '../platform';
 import { HomeScreen } from '../screens/Home';
-import { laterModules as screens } from '../screens/later';
+import { laterModules as screens } from './laterModules';
 import { COLORS } from '../theme';
 import type { RouteName } from './routes';
 import type * as Native from './screenTable';

@@ -1,10 +1,9 @@
-import { lazyModule, useLazyModule } from '../../platform';
+import { laterModules } from '../../app/laterModules';
+import { useLazyModule } from '../../platform';
 import type { AlertBanner } from './AlertBanner';
 
-// The banner draws nothing until the first alert: the browser fetches it just after the first frame
-// rather than with the start-up script. Until it is there, an alert finds no banner, as before mount.
-const bannerModule = lazyModule(() => import('./AlertBanner'));
-
+// The banner draws nothing until the first alert: the browser fetches it with the navigator, just
+// after the first frame. Until it is there, an alert finds no banner, as before the host mounts.
 export function useAlertBannerClass(): typeof AlertBanner | null {
-  return useLazyModule(bannerModule)?.AlertBanner ?? null;
+  return useLazyModule(laterModules)?.AlertBanner ?? null;
 }

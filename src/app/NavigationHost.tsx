@@ -1,0 +1,2 @@
+// On the phone the navigator is there from the first frame.
+export { Navigation as NavigationHost } from './Navigation';
