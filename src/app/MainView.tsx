@@ -5,8 +5,8 @@ import { Alert, ConnectivityMonitor } from '../components';
 import { setI18nConfig } from '../i18n';
 import { setBackKeyFallback } from '../platform';
 import type { AppNavigatorProps } from './AppNavigator';
-import { goBack } from './navigationService';
 import { NavigationHost } from './NavigationHost';
+import { goBack } from './navigationService';
 
 export type MainViewProps = AppNavigatorProps;
 

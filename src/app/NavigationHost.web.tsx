@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useLazyModule } from '../platform';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import type { AppNavigatorProps } from './AppNavigator';
-import { laterModules } from './laterModules';
 import type { Navigation as NavigationView } from './Navigation';
+import { laterModules } from './laterModules';
 import type { RootStackScreenProps } from './routes';
 
 // The navigator and its stack cost the browser about as much again as a whole minimal page before

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLazyModule } from '../platform';
 import { HomeScreen } from '../screens/Home';
-import { laterModules as screens } from './laterModules';
 import { COLORS } from '../theme';
+import { laterModules as screens } from './laterModules';
 import type { RouteName } from './routes';
 import type * as Native from './screenTable';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { translate } from '../i18n';
-import { BUTTON_CALL_TYPE } from './buttonCallType';
-import { HangUpIcon } from './HangUpIcon';
 import { Ionicons } from '../platform';
+import { HangUpIcon } from './HangUpIcon';
+import { BUTTON_CALL_TYPE } from './buttonCallType';
 
 /** The two families differ only in the receive glyph. */
 export type CallFamily = 'video' | 'audio';

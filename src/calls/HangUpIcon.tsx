@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { Path, Svg, type SvgProps } from '../platform';
 
 // A handset lying on its side: the arched grip across the middle, both ear pieces turned down.

@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { goBack } from '../app/navigationService';
 import { AppText, translate, type TranslationKey } from '../i18n';
-import { COLORS, MARGIN_HORIZONTAL } from '../theme';
 import { Feather } from '../platform';
+import { COLORS, MARGIN_HORIZONTAL } from '../theme';
 
 export interface HeaderBarProps {
   title?: TranslationKey | string;

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText, type TranslationKey } from '../i18n';
+import { Feather, Ionicons } from '../platform';
 import { COLORS } from '../theme';
 import { SquircleCard } from './SquircleCard';
-import { Feather, Ionicons } from '../platform';
 
 export interface SettingItemProps {
   i: TranslationKey | string;

@@ -2,8 +2,8 @@ import { getSvgPath } from 'figma-squircle';
 import React, { memo, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../theme';
 import { Path, Svg } from '../platform';
+import { COLORS } from '../theme';
 
 export const CORNER_SMOOTHING = 0.8;
 export const DEFAULT_CORNER_RADIUS = 20;

@@ -4,10 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { setI18nConfig } from '../../i18n';
-import { COLORS } from '../../theme';
 import { BUTTON_TYPE, HeaderBar, SButton, SettingItem, SquircleCard } from '..';
+import { setI18nConfig } from '../../i18n';
 import { Feather, Ionicons } from '../../platform';
+import { COLORS } from '../../theme';
 
 jest.spyOn(squircle, 'getSvgPath');
 

@@ -3,8 +3,8 @@ import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-nativ
 
 import { goBack } from '../../app/navigationService';
 import { translate } from '../../i18n';
-import { COLORS } from '../../theme';
 import { Feather } from '../../platform';
+import { COLORS } from '../../theme';
 
 const BACKGROUND = require('../../assets/background.jpg');
 

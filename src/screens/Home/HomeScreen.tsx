@@ -5,11 +5,11 @@ import { AdBanner, showAds } from '../../ads';
 import { navigate } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
 import { AppText, translate } from '../../i18n';
+import { Ionicons } from '../../platform';
 import { selectIdols, useAppSelector, type Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { HomeFooter } from './HomeFooter';
 import { IdolItem } from './IdolItem';
-import { Ionicons } from '../../platform';
 
 const BACKGROUND = require('../../assets/background.jpg');
 

@@ -1,5 +1,5 @@
-import { useLazyModule } from '../../platform';
 import { laterModules } from '../../app/laterModules';
+import { useLazyModule } from '../../platform';
 import type { FooterParts } from './footerParts';
 
 // The footer lies below the first screen: the browser fetches its parts after the first frame.

@@ -1,4 +1,5 @@
 import React, { useId } from 'react';
+
 import { Circle, ClipPath, Defs, Ellipse, G, Path, Rect, Svg } from '../../platform';
 
 // Every face lies on the same round face; the canvas is 25 wide, clipped to a

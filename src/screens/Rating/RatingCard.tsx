@@ -4,11 +4,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigate } from '../../app/navigationService';
 import { SquircleCard } from '../../components';
 import { AppText, type TranslationKey } from '../../i18n';
+import { Ionicons } from '../../platform';
 import { postFeedbackRequest, useAppDispatch } from '../../store';
 import { COLORS } from '../../theme';
 import { FaceRow } from './FaceRow';
 import type { RatingValue } from './rating';
-import { Ionicons } from '../../platform';
 
 /** Time between a tap on a face and the rating going out, so the dark face is seen first. */
 export const CARD_SEND_DELAY_MS = 300;

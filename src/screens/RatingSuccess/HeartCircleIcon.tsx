@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { Path, Svg } from '../../platform';
 
 // A disc of diameter 20 with the heart as a hole (even-odd fill), so the background shows through.

@@ -1,4 +1,5 @@
 import React, { useId } from 'react';
+
 import { ClipPath, Defs, G, Path, Rect, Svg } from '../../platform';
 
 // The store's triangle, pointing right, cut into four facets that meet at one

@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BUTTON_CALL_TYPE } from '../../calls';
 import { translate } from '../../i18n';
-import { COLORS } from '../../theme';
 import { FontAwesome5, Ionicons } from '../../platform';
+import { COLORS } from '../../theme';
 
 export interface ButtonOptionProps {
   type: BUTTON_CALL_TYPE;
