@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { ROUTE_NAMES, type RootStackParamList } from './routes';
-import { prefetchScreens, SCREENS } from './screenTable';
+import { SCREENS } from './screenTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -21,9 +21,6 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({ initialRouteName = 'HomeScreen', initialParams }: AppNavigatorProps) {
-  useEffect(() => {
-    prefetchScreens().catch(() => undefined);
-  }, []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map((name) => (

@@ -19,8 +19,3 @@ export const SCREENS: Record<RouteName, React.ComponentType<object>> = {
   SettingsScreen: Screens.SettingsScreen,
   YourNameScreen: Screens.YourNameScreen,
 } as never;
-
-/** Nothing to fetch on the phone. */
-export function prefetchScreens(): Promise<void> {
-  return Promise.resolve();
-}

@@ -8,8 +8,8 @@ import { laterModules as screens } from './laterModules';
 import type { RouteName } from './routes';
 import type * as Native from './screenTable';
 
-// The browser downloads only the home screen before it can draw it; the other screens come in
-// one script of their own, fetched once the home screen is up.
+// The browser downloads only the home screen before it can draw it; the other screens come in the
+// navigator's own script (./later), so they are there by the time any route is drawn.
 
 function lazyScreen(name: Exclude<RouteName, 'HomeScreen'>): React.ComponentType<object> {
   function LazyScreen(props: object) {
@@ -43,18 +43,6 @@ export const SCREENS: typeof Native.SCREENS = {
   SettingsScreen: lazyScreen('SettingsScreen'),
   YourNameScreen: lazyScreen('YourNameScreen'),
 };
-
-/** Fetches the other screens when the browser has nothing else to do, so a tap finds them ready. */
-export const prefetchScreens: typeof Native.prefetchScreens = () =>
-  new Promise((resolve) => {
-    const start = () =>
-      screens.load().then(
-        () => resolve(),
-        () => resolve(),
-      );
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-    else setTimeout(start, 200);
-  });
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
