@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLazyModule } from '../platform';
@@ -10,20 +10,8 @@ import type { RootStackScreenProps } from './routes';
 
 // The navigator and its stack cost the browser about as much again as a whole minimal page before
 // anything is drawn. So the first frame draws the home screen on its own, and the navigator, with
-// the other screens, is fetched right after it has been painted and then takes over on the same
-// home screen. Until then the home screen takes no touches: there is nowhere to go yet.
-
-/** After the frame being prepared has been painted. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+// the other screens, is fetched once it has been painted (laterModules) and then takes over on the
+// same home screen. Until then the home screen takes no touches: there is nowhere to go yet.
 
 // Home reads neither its navigation nor its route.
 const NO_SCREEN_PROPS = {} as RootStackScreenProps<'HomeScreen'>;
@@ -47,11 +35,7 @@ function LoadNavigation({ props, waiting }: { props: AppNavigatorProps; waiting:
 
 export function NavigationHost(props: AppNavigatorProps) {
   const startsHome = (props.initialRouteName ?? 'HomeScreen') === 'HomeScreen';
-  const [due, setDue] = useState(!startsHome);
-  useEffect(() => (due ? undefined : afterPaint(() => setDue(true))), [due]);
-
-  const waiting = startsHome ? <HomeAlone /> : null;
-  return due ? <LoadNavigation props={props} waiting={waiting} /> : waiting;
+  return <LoadNavigation props={props} waiting={startsHome ? <HomeAlone /> : null} />;
 }
 
 const styles = StyleSheet.create({

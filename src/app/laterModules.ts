@@ -1,4 +1,12 @@
 import { lazyModule } from '../platform';
 
-/** The browser's second script (./later), fetched once. */
-export const laterModules = lazyModule(() => import('./later'));
+/** Once the browser has painted the frame it is preparing. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * The browser's second script (./later), fetched once the first frame is on screen, whoever asks
+ * for it first: fetched any earlier, its download and evaluation could hold that frame back.
+ */
+export const laterModules = lazyModule(() => afterPaint().then(() => import('./later')));

@@ -6,12 +6,16 @@ import { Alert, registeredAlertBanner, showAlert, TYPE } from '..';
 // The browser's host, whose banner arrives after the host has mounted.
 jest.mock('../bannerClass', () => jest.requireActual('../bannerClass.web'));
 
+afterEach(() => jest.useRealTimers());
+
 it('registers the banner once it has arrived, and lets it go with the host', async () => {
+  jest.useFakeTimers();
   const host = render(<Alert />);
   expect(registeredAlertBanner()).toBeNull();
   showAlert(TYPE.warn, '', 'Too early');
 
-  await act(async () => undefined);
+  // It comes once the first frame has been painted.
+  await act(() => jest.advanceTimersByTimeAsync(50));
   expect(registeredAlertBanner()).not.toBeNull();
   expect(screen.queryByText('Too early')).toBeNull();
   act(() => showAlert(TYPE.warn, '', 'Please choose an emoji'));
