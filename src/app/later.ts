@@ -1,6 +1,6 @@
 // Everything the browser fetches after the first frame, in one script: the navigator, the screens
-// other than home and the alert banner. A second on-demand import would move what the two share into a
-// script of its own, loaded at start.
+// other than home and the alert banner. A second on-demand import would move what the two share
+// into a script of its own, loaded at start.
 export * from '../screens';
 export { Navigation } from './Navigation';
 export { AlertBanner } from '../components/Alert/AlertBanner';
