@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, renderAppPastSplash } from '../../../test/renderApp';
-import { currentRouteName } from '../navigationService';
+import { currentRouteName, currentStack } from '../navigationService';
 
 // The browser's host: home on its own in the first frame, the navigator fetched after it.
 jest.mock('../NavigationHost', () => jest.requireActual('../NavigationHost.web'));
@@ -19,7 +19,8 @@ it('draws home alone first, then the navigator takes over on the same screen', a
   expect(currentRouteName()).toBeUndefined();
 
   await advance(50);
-  expect(currentRouteName()).toBe('HomeScreen');
+  // The early touch is not played back once the navigator is there.
+  expect(currentStack().map(({ name }) => name)).toEqual(['HomeScreen']);
   expect(screen.getAllByText('ORVANTE')).toHaveLength(1);
   fireEvent.press(cards()[3]);
   expect(currentRouteName()).toBe('DetailIdolScreen');
