@@ -1,5 +1,5 @@
 // The three icon fonts, drawn by @expo/vector-icons with the glyphs this app asks for. The library's
-// ready-made sets carry every glyph of their font (about 20 KB gzipped for these three), all of it in
+// ready-made sets carry every glyph of their font (about 26 KB gzipped for these three), all of it in
 // the browser's start-up script; a glyph missing here is a type error where it is asked for.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
