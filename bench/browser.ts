@@ -14,7 +14,7 @@ const FAN = 'Mina';
  * home title. Page-side code stays plain text: the TypeScript runner would wrap named functions in a
  * helper that exists only in Node.
  */
-const PROBE = `(() => {
+export const PROBE = `(() => {
   const probe = { fcp: null, title: null, longTasks: [] };
   window.__bench = probe;
   new PerformanceObserver((list) => {
@@ -48,7 +48,7 @@ const CHAT_STATE = `(() => {
   return { leave, ready: shown(bar) && bar.getAttribute('aria-disabled') !== 'true' };
 })()`;
 
-type Probe = { fcp: number | null; title: number | null; longTasks: { start: number; duration: number }[] };
+export type Probe = { fcp: number | null; title: number | null; longTasks: { start: number; duration: number }[] };
 const readProbe = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
 
 export async function launch(): Promise<Browser> {
@@ -114,22 +114,20 @@ async function load(browser: Browser, url: string, waitTitle: boolean): Promise<
   }
 }
 
-/** App and yardstick loaded in turn, each in a fresh context; one untimed load of each first. */
-export async function coldStart(
-  browser: Browser,
-  appUrl: string,
-  minimalUrl: string,
+/** App and yardstick loaded in turn by `once`, each cold; one untimed load of each first. */
+export async function measureColdStart(
+  once: (which: 'app' | 'minimal') => Promise<Probe>,
   loads: number,
 ): Promise<ColdStart> {
-  await load(browser, minimalUrl, false);
-  await load(browser, appUrl, true);
+  await once('minimal');
+  await once('app');
   const appFcpAll: number[] = [];
   const appTitleAll: number[] = [];
   const minimalFcpAll: number[] = [];
   for (let i = 0; i < loads; i++) {
-    const minimal = await load(browser, minimalUrl, false);
+    const minimal = await once('minimal');
     minimalFcpAll.push(minimal.fcp!);
-    const app = await load(browser, appUrl, true);
+    const app = await once('app');
     appFcpAll.push(app.fcp!);
     // The probe notes the frame that lays the title out; nothing shows before the first contentful paint.
     appTitleAll.push(Math.max(app.title!, app.fcp!));
@@ -143,6 +141,14 @@ export async function coldStart(
     appTitleAll,
     minimalFcpAll,
   };
+}
+
+/** Cold loads in Playwright's fresh contexts: a DevTools session is attached to every page. */
+export function coldStart(browser: Browser, appUrl: string, minimalUrl: string, loads: number): Promise<ColdStart> {
+  return measureColdStart(
+    (which) => (which === 'app' ? load(browser, appUrl, true) : load(browser, minimalUrl, false)),
+    loads,
+  );
 }
 
 /**

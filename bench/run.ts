@@ -23,6 +23,7 @@ import {
 import { exportWeb, measureScripts, MINIMAL, ROOT, type BundleSize } from './bundle';
 import { freePort } from './processes';
 import { benchServer, startContentServer, type ContentServer, type ServerFigures } from './server';
+import { coldStartUnobserved, reportingSite } from './unobserved';
 
 // BENCH_TMP gives a run its own build folders, so two runs on one machine never share one.
 const TMP = process.env.BENCH_TMP ? path.resolve(process.env.BENCH_TMP) : path.join(__dirname, 'tmp');
@@ -145,27 +146,52 @@ function bundleDetail(app: Bundle | Error): string {
   return `- Web bundle: the start is every script a cold load had fully downloaded when the home title entered the page (for the minimal app, when its one text did), each file gzipped at level 9 on its own; the load then waits until no script has moved for ${QUIET_SECONDS} s. App start: ${list(start)}; fetched after the title: ${list(later)}; not fetched by the load: ${list(unfetched)}.`;
 }
 
-function coldRows(cold: ColdStart | Error): Row[] {
-  if (cold instanceof Error) return [failedRow('Cold start', cold)];
-  const baseline = `${ms(cold.minimalFcp)} minimal app's first paint`;
-  return [
-    {
-      measure: `Cold start: first contentful paint (median of ${cold.loads})`,
-      app: ms(cold.appFcp),
-      baseline,
-      ratio: times(cold.appFcp / cold.minimalFcp),
+function coldRows(plain: ColdStart | Error, attached: ColdStart | Error): Row[] {
+  const baseline = (cold: ColdStart) => `${ms(cold.minimalFcp)} minimal app's first paint`;
+  const rows: Row[] = [];
+  if (plain instanceof Error) rows.push(failedRow('Cold start', plain));
+  else
+    rows.push(
+      {
+        measure: `Cold start: first contentful paint (median of ${plain.loads})`,
+        app: ms(plain.appFcp),
+        baseline: baseline(plain),
+        ratio: times(plain.appFcp / plain.minimalFcp),
+        goal: '',
+        met: '',
+      },
+      {
+        measure: `Cold start: home title visible (median of ${plain.loads})`,
+        app: ms(plain.appTitle),
+        baseline: baseline(plain),
+        ratio: times(plain.appTitle / plain.minimalFcp),
+        goal: '≤ 2×',
+        met: verdict(plain.appTitle <= 2 * plain.minimalFcp),
+      },
+    );
+  if (attached instanceof Error) rows.push(failedRow('Cold start, DevTools session attached', attached));
+  else
+    rows.push({
+      measure: `Cold start, DevTools session attached: home title visible (median of ${attached.loads})`,
+      app: ms(attached.appTitle),
+      baseline: baseline(attached),
+      ratio: times(attached.appTitle / attached.minimalFcp),
       goal: '',
       met: '',
-    },
-    {
-      measure: `Cold start: home title visible (median of ${cold.loads})`,
-      app: ms(cold.appTitle),
-      baseline,
-      ratio: times(cold.appTitle / cold.minimalFcp),
-      goal: '≤ 2×',
-      met: verdict(cold.appTitle <= 2 * cold.minimalFcp),
-    },
-  ];
+    });
+  return rows;
+}
+
+function coldDetail(plain: ColdStart | Error, attached: ColdStart | Error): string {
+  const loads = (cold: ColdStart) =>
+    `app first paint ${cold.appFcpAll.map((v) => v.toFixed(0)).join(', ')}; app home title ${cold.appTitleAll.map((v) => v.toFixed(0)).join(', ')}; minimal first paint ${cold.minimalFcpAll.map((v) => v.toFixed(0)).join(', ')}`;
+  return [
+    '- Cold start: each load is a plain headless Chromium process on a fresh profile, with no DevTools session; the page posts its own figures back. With a session attached, as Playwright attaches one to every page, an exception costs far more: react-native-web throws and catches one at start-up on purpose (a Firefox-only style rule that Chromium refuses), and V8 then collects source positions for the frames on the stack, the whole start-up script among them (V8.CollectSourcePositions in a trace): about 24 ms in the app, against 1.3 ms for the same call with no session. A fan has no session open, so the goal is judged without one; the attached figure, from fresh Playwright contexts, is there to compare.',
+    plain instanceof Error ? '' : `- Cold start loads, no session (ms): ${loads(plain)}.`,
+    attached instanceof Error ? '' : `- Cold start loads, session attached (ms): ${loads(attached)}.`,
+  ]
+    .filter(Boolean)
+    .join('\n');
 }
 
 function chatRows(chat: Conversation | Error): Row[] {
@@ -318,7 +344,7 @@ function listen(root: string): Promise<{ server: Server; url: string }> {
 }
 
 async function serverOnly() {
-  const content = await startContentServer(await freePort(), 'http://127.0.0.1:9');
+  const content = await startContentServer(await freePort(), ['http://127.0.0.1:9']);
   try {
     const output = table(serverRows(await attempt('content server under load', () => benchServer(content))));
     const cpus = os.cpus();
@@ -346,8 +372,10 @@ async function main() {
   // The app talks to a content server of its own on loopback, so the home list is real.
   const webPort = await freePort();
   const webOrigin = `http://127.0.0.1:${webPort}`;
+  // The cold loads with no DevTools session get the same build from a server of their own.
+  const plainPort = await freePort();
   let content: ContentServer | Error = await attempt('content server', async () =>
-    startContentServer(await freePort(), webOrigin),
+    startContentServer(await freePort(), [webOrigin, `http://127.0.0.1:${plainPort}`]),
   );
   const servers: Server[] = [];
   let browser: Awaited<ReturnType<typeof launch>> | undefined;
@@ -361,6 +389,7 @@ async function main() {
     ]);
 
     let cold: ColdStart | Error = new Error('no web build');
+    let plainCold: ColdStart | Error = cold;
     let chat: Conversation | Error = cold;
     let mem: Memory | Error = cold;
     let appLoaded: StartScripts | Error = cold;
@@ -381,8 +410,17 @@ async function main() {
           startScripts(b, minimalWeb.url, MINIMAL_TEXT),
         );
       }
-      if (wants('cold'))
-        cold = await attempt(`cold start, ${LOADS} loads each`, () => coldStart(b, appWeb.url, minimalWeb.url, LOADS));
+      if (wants('cold')) {
+        plainCold = await attempt(`cold start with no DevTools session, ${LOADS} loads each`, async () => {
+          const app = await reportingSite(appDist, true, plainPort);
+          const minimal = await reportingSite(minimalDist, false);
+          servers.push(app.server, minimal.server);
+          return coldStartUnobserved(app, minimal, LOADS);
+        });
+        cold = await attempt(`cold start in Playwright, ${LOADS} loads each`, () =>
+          coldStart(b, appWeb.url, minimalWeb.url, LOADS),
+        );
+      }
       if (wants('chat')) chat = await attempt('chat conversation', () => conversation(b, appWeb.url, minimalWeb.url));
       if (wants('memory')) mem = await attempt(`memory, ${ROUNDS} rounds`, () => memory(b, appWeb.url, ROUNDS));
       await browser.close();
@@ -407,7 +445,7 @@ async function main() {
 
     const rows = [
       ...(wants('bundle') ? bundleRows(appBundle, minimalBundle) : []),
-      ...(wants('cold') ? coldRows(cold) : []),
+      ...(wants('cold') ? coldRows(plainCold, cold) : []),
       ...(wants('chat') ? chatRows(chat) : []),
       ...(wants('memory') ? memoryRows(mem) : []),
       ...(wants('server') ? serverRows(http) : []),
@@ -422,9 +460,7 @@ async function main() {
     const machine = `${cpus.length} cores (${cpus[0]?.model.trim() ?? 'unknown CPU'}), ${(os.totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, ${os.platform()} ${os.release()}`;
     const details = [
       wants('bundle') ? bundleDetail(appBundle) : '',
-      cold instanceof Error
-        ? ''
-        : `- Cold start loads (ms): app first paint ${cold.appFcpAll.map((v) => v.toFixed(0)).join(', ')}; app home title ${cold.appTitleAll.map((v) => v.toFixed(0)).join(', ')}; minimal first paint ${cold.minimalFcpAll.map((v) => v.toFixed(0)).join(', ')}.`,
+      wants('cold') ? coldDetail(plainCold, cold) : '',
       mem instanceof Error ? '' : memoryDetail(mem),
     ].filter(Boolean);
     const markdown = [

@@ -32,7 +32,7 @@ export interface ContentServer extends Started {
 }
 
 /** The real content server on a fresh SQLite file; the rate limit is lifted so the load is not refused. */
-export async function startContentServer(port: number, corsOrigin: string): Promise<ContentServer> {
+export async function startContentServer(port: number, corsOrigins: string[]): Promise<ContentServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-bench-data-'));
   const started = await startListening('node', ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(ROOT, 'server'),
@@ -40,7 +40,7 @@ export async function startContentServer(port: number, corsOrigin: string): Prom
       API_PORT: String(port),
       API_HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      CORS_ORIGINS: corsOrigin,
+      CORS_ORIGINS: corsOrigins.join(','),
       FEEDBACK_RATE_LIMIT: '1000000',
       LOG_LEVEL: 'warn',
       ADMIN_TOKEN: '',
