@@ -87,7 +87,7 @@ export function reportingSite(root: string, waitTitle: boolean, port = 0): Promi
 }
 
 /** One load in a Chromium of its own, on a profile made for it and removed after. */
-async function plainLoad(site: ReportingSite): Promise<Probe> {
+export async function plainLoad(site: ReportingSite): Promise<Probe> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-cold-'));
   const report = site.nextReport();
   const child = spawn(

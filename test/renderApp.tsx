@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { AppRoot } from '../src/app';
 import type { RouteName } from '../src/app/routes';
-import { createAppStore } from '../src/store';
+import { createAppStore, selectIdols, type AppStore } from '../src/store';
 import { controls } from './fakes';
 
 export interface RenderAppOptions {
@@ -32,4 +33,23 @@ export async function renderAppPastSplash(options: RenderAppOptions = {}) {
   act(() => controls.ads.failAppOpen());
   await advance(0);
   return app;
+}
+
+/**
+ * What a phone does once the home list is on screen: it measures the list, which then draws the
+ * rows below its first batch. Resolves when every idol in the store has its card.
+ */
+export async function layOutHomeList(store: AppStore) {
+  const list = screen.getByTestId('home-list');
+  const { width, height } = Dimensions.get('window');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(list, 'contentSizeChange', width, height * 4);
+  const count = selectIdols(store.getState()).length;
+  const drawn = () => screen.queryAllByTestId(/^idol-item-\d+$/).length;
+  // The list adds a batch every 50 ms, on fake time or real.
+  const fake = Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+  for (let step = 0; step < 40 && drawn() < count; step++) {
+    await act(() => (fake ? jest.advanceTimersByTimeAsync(50) : new Promise((resolve) => setTimeout(resolve, 50))));
+  }
+  expect(drawn()).toBe(count);
 }

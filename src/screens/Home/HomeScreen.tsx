@@ -1,5 +1,13 @@
 import React, { useCallback } from 'react';
-import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { AdBanner, showAds } from '../../ads';
 import { navigate } from '../../app/navigationService';
@@ -9,9 +17,13 @@ import { Ionicons } from '../../platform';
 import { selectIdols, useAppSelector, type Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { HomeFooter } from './HomeFooter';
-import { IdolItem } from './IdolItem';
+import { IdolItem, ROW_HEIGHT } from './IdolItem';
 
 const BACKGROUND = require('../../assets/background.jpg');
+
+// The first batch fills the window and no more: the rows below it follow just after the first
+// frame instead of holding it up.
+export const INITIAL_ROWS = Math.max(1, Math.ceil(Dimensions.get('window').height / ROW_HEIGHT));
 
 // The built-in roster has no ids, so position stands in for them.
 function keyOf(item: Idol, index: number): string {
@@ -42,6 +54,7 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
           testID="home-list"
           data={idols}
           numColumns={2}
+          initialNumToRender={INITIAL_ROWS}
           keyExtractor={keyOf}
           renderItem={renderItem}
           showsVerticalScrollIndicator

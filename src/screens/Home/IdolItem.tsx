@@ -14,6 +14,8 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 /** List insets (28 each side) and the gap between the two columns. */
 export const IMAGE_WIDTH = (WINDOW_WIDTH - 56 - 24) / 2;
 export const IMAGE_HEIGHT = IMAGE_WIDTH * 1.1;
+/** A row of cards: the portrait, the name's line and margins, the gap below. */
+export const ROW_HEIGHT = IMAGE_HEIGHT + 32 + 24;
 
 export interface IdolItemProps {
   item: Idol;

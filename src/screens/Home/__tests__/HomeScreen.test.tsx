@@ -13,15 +13,17 @@ jest.spyOn(Dimensions, 'get').mockImplementation((dim) => {
   const size = realGet(dim);
   return dim === 'window' ? { ...size, width: 400 } : size;
 });
-const { renderAppPastSplash } = require('../../../../test/renderApp') as typeof import('../../../../test/renderApp');
+const { layOutHomeList, renderAppPastSplash } =
+  require('../../../../test/renderApp') as typeof import('../../../../test/renderApp');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The app on the home screen, past the splash and its app-open advert. */
+/** The app on the home screen, past the splash and its app-open advert, the list measured. */
 async function openHome() {
   const app = await renderAppPastSplash();
   await screen.findByText('ORVANTE');
+  await layOutHomeList(app.store);
   return app;
 }
 
@@ -37,6 +39,17 @@ function rowOf(node: ReactTestInstance): ReactTestInstance {
 }
 
 describe('the grid on a 400-wide window', () => {
+  it('draws the rows that fill the window first, and the rest once the list is measured', async () => {
+    const { store } = await renderAppPastSplash();
+    await screen.findByText('ORVANTE');
+    // Rows of 176 + 56 on a 1334-high window: six fill it.
+    expect(Dimensions.get('window').height).toBe(1334);
+    expect(cards()).toHaveLength(12);
+    expect(screen.queryByText('Morrik')).toBeNull();
+    await layOutHomeList(store);
+    expect(within(cards()[12]).getByText('Morrik')).toBeTruthy();
+  });
+
   it('draws each portrait 160 × 176 with rounded top corners', async () => {
     await openHome();
     ROSTER.forEach((idol, index) => {

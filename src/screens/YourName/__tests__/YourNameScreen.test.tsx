@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-librar
 import { Path } from 'react-native-svg';
 
 import { controls } from '../../../../test/fakes';
-import { renderAppPastSplash } from '../../../../test/renderApp';
+import { layOutHomeList, renderAppPastSplash } from '../../../../test/renderApp';
 import { currentRouteName, currentStack } from '../../../app/navigationService';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../../chat';
 import { COLORS } from '../../../theme';
@@ -88,6 +88,7 @@ describe('the way through', () => {
     await tick(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await tick(1000);
+    await layOutHomeList(store);
     fireEvent.press(screen.getByText('Lunet'));
     openYourName();
     expect(input().props.value).toBe('Mi');
