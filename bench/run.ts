@@ -28,7 +28,7 @@ import { coldStartUnobserved, reportingSite } from './unobserved';
 // BENCH_TMP gives a run its own build folders, so two runs on one machine never share one.
 const TMP = process.env.BENCH_TMP ? path.resolve(process.env.BENCH_TMP) : path.join(__dirname, 'tmp');
 const RESULTS = path.join(__dirname, 'RESULTS.md');
-const LOADS = Number(process.env.BENCH_LOADS || 7);
+const LOADS = Number(process.env.BENCH_LOADS || 11);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 30);
 
 // `npm run bench -- --only server` measures the content server alone, in well under a minute;
