@@ -471,7 +471,7 @@ async function main() {
       output,
       '',
       '- The app is the browser export with adverts off; the minimal app (bench/minimal: one view, one text) is exported by the same `expo export` from the same node_modules.',
-      '- Browser figures come from headless Chromium (a fresh context per cold load). The content server runs on SQLite with warn-level logs; the bare routes are Fastify from the server’s packages, answering `{}`.',
+      '- Browser figures come from headless Chromium: fresh Playwright contexts, and for the cold start also plain Chromium processes (below). The content server runs on SQLite with warn-level logs; the bare routes are Fastify from the server’s packages, answering `{}`.',
       ...details,
       '',
     ].join('\n');
