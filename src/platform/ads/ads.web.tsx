@@ -1,8 +1,9 @@
 // Browser stand-ins for the advertising SDK: labelled placeholders of the real sizes and a
 // full-screen advert page with a close button. EXPO_PUBLIC_STANDIN_ADS=fail makes every load fail.
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addBackKeyListener } from '../backKey';
 import type * as Native from './ads';
 import type { AppOpenAdState } from './types';
 
@@ -89,21 +90,39 @@ function FullScreenAdPage() {
       fullScreen.listeners.delete(setAd);
     };
   }, []);
+  useEffect(() => {
+    if (!ad) return undefined;
+    // The back key closes the page, as it closes the SDK's, and Escape does too, as in a dialog.
+    const removeBack = addBackKeyListener(() => {
+      closeFullScreen(ad);
+      return true;
+    });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeFullScreen(ad);
+    };
+    if (typeof document !== 'undefined') document.addEventListener('keyup', onKey);
+    return () => {
+      removeBack();
+      if (typeof document !== 'undefined') document.removeEventListener('keyup', onKey);
+    };
+  }, [ad]);
   if (!ad) return null;
-  const close = () => {
-    fullScreen.set(null);
-    ad.onClose();
-  };
+  // A layer over the whole app rather than the kit's Modal: that module and its animation styles
+  // would cost every first frame in the browser for a page that only shows with adverts on.
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={close}>
-      <View style={styles.page}>
-        <Text style={styles.pageLabel}>{ad.label}</Text>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.close}>
-          <Text style={styles.closeText}>Close ad</Text>
-        </Pressable>
-      </View>
-    </Modal>
+    <View style={styles.page} role="dialog" aria-modal aria-label={ad.label}>
+      <Text style={styles.pageLabel}>{ad.label}</Text>
+      <Pressable accessibilityRole="button" onPress={() => closeFullScreen(ad)} style={styles.close}>
+        <Text style={styles.closeText}>Close ad</Text>
+      </Pressable>
+    </View>
   );
+}
+
+function closeFullScreen(ad: FullScreenAd) {
+  if (fullScreen.current !== ad) return;
+  fullScreen.set(null);
+  ad.onClose();
 }
 
 const AppOpenContext = createContext<AppOpenAdState>({ adDismissed: false, adLoadError: false });
@@ -187,7 +206,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   label: { color: '#4b4f56', fontSize: 13 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1c1e21' },
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1c1e21',
+  },
   pageLabel: { color: '#fff', fontSize: 20, marginBottom: 24 },
   close: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#fff' },
   closeText: { color: '#1c1e21', fontSize: 16 },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { backKeyControl } from '../../../../test/fakes/backKey';
 import * as web from '../ads.web';
 
 type Web = typeof web;
@@ -44,7 +45,10 @@ describe('browser stand-in adverts', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
-  it('shows the app-open page at the cold start and reports its close', () => {
+  it.each<[string, () => void]>([
+    ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'Close ad' }))],
+    ['the back key', () => act(() => backKeyControl.press())],
+  ])('shows the app-open page at the cold start and reports its close by %s', (_way, close) => {
     const web = loadStandIn('load');
     render(
       <web.AppOpenAdProvider unitId="u" options={{ showOnColdStart: true, loadOnDismissed: false }}>
@@ -52,7 +56,8 @@ describe('browser stand-in adverts', () => {
       </web.AppOpenAdProvider>,
     );
     later();
-    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(screen.getByText('Ad · app open')).toBeTruthy();
+    close();
     expect(screen.getByText('dismissed true error false')).toBeTruthy();
     expect(screen.queryByText('Close ad')).toBeNull();
   });
