@@ -23,7 +23,7 @@ const BACKGROUND = require('../../assets/background.jpg');
 
 // The first batch fills the window and no more: the rows below it follow just after the first
 // frame instead of holding it up.
-export const INITIAL_ROWS = Math.max(1, Math.ceil(Dimensions.get('window').height / ROW_HEIGHT));
+const INITIAL_ROWS = Math.max(1, Math.ceil(Dimensions.get('window').height / ROW_HEIGHT));
 
 // The built-in roster has no ids, so position stands in for them.
 function keyOf(item: Idol, index: number): string {
