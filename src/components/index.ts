@@ -1,4 +1,4 @@
-export { ACTION, Alert, AlertBanner, showAlert, TYPE, type AlertAction, type AlertData, type AlertType } from './Alert';
+export { ACTION, Alert, showAlert, TYPE, type AlertAction, type AlertData, type AlertType } from './Alert';
 export { ConnectivityMonitor, NET_ERROR_TEXT, type ConnectivityMonitorProps } from './ConnectivityMonitor';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { BUTTON_TYPE, SButton, type SButtonProps } from './SButton';
