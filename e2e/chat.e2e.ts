@@ -30,13 +30,17 @@ async function bubblesKeepTheirMargins(page: Page) {
   }
 }
 
-it('types a name, plays a conversation to its end by picking answers, and leaves to the detail screen', async () => {
-  const { page } = session;
+/** Home, the idol, then its message tile: on the name screen. */
+async function openYourName(page: Page) {
   await openApp(session);
   await visible(page, IDOL).click();
   await visible(page, 'Message').click();
-
   await visible(page, 'Your name').waitFor();
+}
+
+it('types a name, plays a conversation to its end by picking answers, and leaves to the detail screen', async () => {
+  const { page } = session;
+  await openYourName(page);
   await page.getByRole('textbox').locator('visible=true').fill('Mi');
   await session.shot('chat-your-name');
   await button(page, 'Message').click();
@@ -95,10 +99,7 @@ it('types a name, plays a conversation to its end by picking answers, and leaves
 
 it('the name screen: the Message button is announced disabled while the name is empty and keeps its look while held', async () => {
   const { page } = session;
-  await openApp(session);
-  await visible(page, IDOL).click();
-  await visible(page, 'Message').click();
-  await visible(page, 'Your name').waitFor();
+  await openYourName(page);
 
   const message = button(page, 'Message');
   expect(await message.getAttribute('aria-disabled')).toBe('true');
