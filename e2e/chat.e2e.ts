@@ -30,13 +30,17 @@ async function bubblesKeepTheirMargins(page: Page) {
   }
 }
 
-it('types a name, plays a conversation to its end by picking answers, and leaves to the detail screen', async () => {
-  const { page } = session;
+/** Home, the idol, then its message tile: on the name screen. */
+async function openYourName(page: Page) {
   await openApp(session);
   await visible(page, IDOL).click();
   await visible(page, 'Message').click();
-
   await visible(page, 'Your name').waitFor();
+}
+
+it('types a name, plays a conversation to its end by picking answers, and leaves to the detail screen', async () => {
+  const { page } = session;
+  await openYourName(page);
   await page.getByRole('textbox').locator('visible=true').fill('Mi');
   await session.shot('chat-your-name');
   await button(page, 'Message').click();
@@ -61,7 +65,7 @@ it('types a name, plays a conversation to its end by picking answers, and leaves
       const fanBefore = await byTestId(page, 'message-row-fan').count();
       await first.click();
       await byTestId(page, 'answer-modal').waitFor({ state: 'detached' });
-      // In the moment after a pick the bar still opens the chooser, but a second answer is refused.
+      // One answer per turn: from the pick the bar is disabled until the next answers come.
       const fanAfter = await byTestId(page, 'message-row-fan').count();
       expect(fanAfter - fanBefore).toBeLessThanOrEqual(1);
       if (fanAfter === fanBefore) continue;
@@ -90,5 +94,25 @@ it('types a name, plays a conversation to its end by picking answers, and leaves
   await visible(page, 'Audio call').waitFor();
   await visible(page, IDOL).waitFor();
   expect(await button(page, 'Leave conversation').count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+it('the name screen: the Message button is announced disabled while the name is empty and keeps its look while held', async () => {
+  const { page } = session;
+  await openYourName(page);
+
+  const message = button(page, 'Message');
+  expect(await message.getAttribute('aria-disabled')).toBe('true');
+  const opacity = () => message.evaluate((node) => getComputedStyle(node).opacity);
+  const box = (await message.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  expect(await opacity()).toBe('1');
+  await page.mouse.up();
+  await visible(page, 'Your name').waitFor();
+
+  await page.getByRole('textbox').locator('visible=true').fill('Mi');
+  expect(await message.getAttribute('aria-disabled')).not.toBe('true');
   expect(pageErrors).toEqual([]);
 });

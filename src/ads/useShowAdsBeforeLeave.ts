@@ -16,27 +16,46 @@ export interface LeavingNavigation {
   dispatch: (action: NavigationAction) => void;
 }
 
+// True while a held leave is let through. One leave can remove several screens that each hold
+// an advert (a call started from the chat): the fan has seen one advert for it, and that is all.
+let releasing = false;
+
 /** Shows a loaded interstitial when the screen is left, then lets the leave go ahead. */
 export function useShowAdsBeforeLeave(navigation: LeavingNavigation, unitId: string = UNIT_ID_INTERSTITIAL): void {
-  const { adLoaded, show } = useInterstitialAd(unitId, INTERSTITIAL_OPTIONS);
+  const ad = useInterstitialAd(unitId, INTERSTITIAL_OPTIONS);
+  const latest = useRef(ad);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    if (!adLoaded || !showAds) return undefined;
+    latest.current = ad;
+  });
+
+  // Attached once for the screen's life: showing the advert unloads it, and a listener that went
+  // with it would let a second quick press through while the first leave is held.
+  useEffect(() => {
+    if (!showAds) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
-      // The navigator marks the action with the screens it has asked already, so
-      // dispatching it again below does not come back to this listener.
+      if (releasing) return;
+      // A second leave while one is held would pop one screen too many.
+      if (timer.current) {
+        e.preventDefault();
+        return;
+      }
+      if (!latest.current.adLoaded) return;
       const { action } = e.data;
       e.preventDefault();
-      // A second leave while one is held would pop one screen too many.
-      if (timer.current) return;
-      show();
+      latest.current.show();
       timer.current = setTimeout(() => {
         timer.current = null;
-        navigation.dispatch(action);
+        releasing = true;
+        try {
+          navigation.dispatch(action);
+        } finally {
+          releasing = false;
+        }
       }, LEAVE_DELAY_MS);
     });
-  }, [navigation, adLoaded, show]);
+  }, [navigation]);
 
   useEffect(
     () => () => {

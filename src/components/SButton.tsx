@@ -37,15 +37,16 @@ export function SButton({
   backgroundColor,
 }: SButtonProps) {
   const look = BUTTON_LOOK[type] ?? BUTTON_LOOK[BUTTON_TYPE.PRIMARY];
-  // A disabled button keeps its look: the press is simply not passed on.
-  const handlePress = disabled ? undefined : onPress;
   return (
+    // Disabled, it does not take the touch at all, so it neither dims while held nor calls onPress;
+    // its look stays that of an enabled button.
     <TouchableOpacity
       activeOpacity={0.6}
-      onPress={handlePress}
+      disabled={disabled}
+      onPress={onPress}
       style={[styles.wrapper, style]}
       accessibilityRole="button"
-      accessibilityState={disabled ? { disabled: true } : undefined}>
+      accessibilityState={{ disabled: !!disabled }}>
       <SquircleCard borderRadius={14} backgroundColor={backgroundColor || look.fill} style={styles.card}>
         <View style={styles.row}>
           {Icon ? <Icon /> : null}

@@ -209,6 +209,33 @@ describe('the back key pressed again while a ringing call slides away', () => {
   });
 });
 
+describe('the back swipe', () => {
+  /** Whether the gesture library is told to let the top card be swiped away. */
+  const topCardSwipes = () => {
+    const handlers = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && typeof node.props.onHandlerStateChange === 'function',
+    );
+    return handlers.at(-1)?.props.enabled;
+  };
+
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['the detail screen', true, () => toDetail()],
+    ['the chat', true, () => toChat()],
+    ['the video countdown', false, () => toCountdown('video')],
+    ['the audio countdown', false, () => toCountdown('audio')],
+    ['a ringing video call', false, () => toIncoming('video')],
+    ['a ringing audio call', false, () => toIncoming('audio')],
+    ['a video call', false, () => toCall('video')],
+    ['an audio call', false, () => toCall('audio')],
+  ])('on %s the top card swipes away: %p', async (_label, swipes, go) => {
+    // Where it is off, the back key (also raised by Android's own back gesture) leads the way its screen says.
+    await openHome();
+    await go();
+    await settle();
+    expect(topCardSwipes()).toBe(swipes);
+  });
+});
+
 describe('a refused camera permission', () => {
   const accept = async () => {
     pressButton('Accept');

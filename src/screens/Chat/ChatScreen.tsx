@@ -39,7 +39,9 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
     const scripts = ALL_SCRIPTS(username);
     return scripts[pickScriptIndex(scripts.length)];
   });
-  const { shownMessages, choices, isTyping, isEnded, pick } = useConversation(script);
+  const { shownMessages, choices, isTyping, isEnded, answered, pick } = useConversation(script);
+  // From a pick until the idol's next step has been typed, the turn is answered: nothing to choose.
+  const barDisabled = isTyping || answered !== null;
   const [modalVisible, setModalVisible] = useState(false);
   const list = useRef<FlatList<ChatMessage>>(null);
   const portrait = useMemo(() => getImageSource(item.name), [item.name]);
@@ -111,12 +113,12 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
         <TouchableOpacity
           testID="answer-bar"
           accessibilityRole="button"
-          disabled={isTyping}
+          disabled={barDisabled}
           hitSlop={BAR_HIT_SLOP}
           style={styles.barTouch}
           onPress={() => setModalVisible(true)}>
           {/* Dimmed here rather than on the touchable, which would fade it instead of setting it. */}
-          <View testID="answer-bar-look" style={[styles.bar, { opacity: isTyping ? 0.6 : 1 }]}>
+          <View testID="answer-bar-look" style={[styles.bar, { opacity: barDisabled ? 0.6 : 1 }]}>
             <AppText i="choose_answer" style={styles.barText} />
             <Ionicons name="send" size={24} color={COLORS.PURPLE} />
           </View>

@@ -62,7 +62,7 @@ export function CountDown({ navigation, route, next }: CountDownProps) {
           {count}
         </AppText>
       </View>
-      <View style={styles.banner}>
+      <View testID="countdown-banner-area" style={[styles.banner, showAds && styles.bannerRoom]}>
         {showAds && (
           <BannerAd unitId={UNIT_ID_BANNER} size={BannerAdSize.MEDIUM_RECTANGLE} onAdFailedToLoad={logBannerFailure} />
         )}
@@ -76,4 +76,7 @@ const styles = StyleSheet.create({
   count: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   figure: { fontSize: 100 },
   banner: { alignItems: 'center' },
+  // The medium rectangle's height, kept from the first frame: the figure above does not move when
+  // the banner arrives, and the area stays this size, empty, when it fails.
+  bannerRoom: { height: 250 },
 });

@@ -26,6 +26,8 @@ function IdolItemView({ item, index }: IdolItemProps) {
   return (
     <TouchableOpacity
       testID={`idol-item-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
       activeOpacity={0.6}
       style={[styles.item, index % 2 === 0 && styles.leftColumn]}
       onPress={() => navigate('DetailIdolScreen', { item })}>

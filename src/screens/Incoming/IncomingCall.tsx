@@ -106,7 +106,7 @@ export function IncomingCall({ navigation, route, kind }: IncomingCallProps) {
   }, [decline, navigation]);
 
   return (
-    <View style={styles.screen}>
+    <View testID="incoming-screen" style={styles.screen}>
       {kind.camera && <CameraPreview />}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: kind.dim }]} />
       <View style={styles.half}>
@@ -144,7 +144,8 @@ function LabelledCallButton({ type, family, label, onPress }: LabelledCallButton
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Dark under the camera: while it is refused or still asked, the dim layer lies on this.
+  screen: { flex: 1, backgroundColor: '#000' },
   half: { height: WINDOW_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
   portrait: { width: 100, height: 100, borderRadius: 50 },
   name: { fontSize: 28, fontWeight: '600', marginTop: 12 },

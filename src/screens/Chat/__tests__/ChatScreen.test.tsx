@@ -76,9 +76,12 @@ describe('the conversation timeline', () => {
     expect(screen.getByText(E1[2].messages[0])).toBeTruthy();
     expect(sound.plays).toBe(2);
 
+    // Answered: the bar stays dimmed and disabled until the idol's next step has been typed.
+    expect(answerBar()).toBeDisabled();
     await tick(1199);
     expect(typing()).toBe(false);
-    expect(answerBar()).toBeEnabled();
+    expect(answerBar()).toBeDisabled();
+    expect(screen.getByTestId('answer-bar-look')).toHaveStyle({ opacity: 0.6 });
     await tick(1);
     expect(typing()).toBe(true);
     expect(answerBar()).toBeDisabled();
@@ -174,7 +177,7 @@ describe('the answer chooser', () => {
     expect(stackNames()).toEqual(['DetailIdolScreen']);
   });
 
-  it('takes one answer per turn: a second pick in the window after the first adds nothing', async () => {
+  it('takes one answer per turn: from the pick the bar is disabled until the next answers are offered', async () => {
     await openChat(1);
     const first = findStep(E2, '1')!;
     await tick(200 + first.messages.length * D2 + D2);
@@ -182,20 +185,25 @@ describe('the answer chooser', () => {
 
     openChooser();
     pickAnswer(0);
-    await tick(500);
-    // The bar stays enabled and the chooser still holds this turn's answers.
-    openChooser();
-    expect(answerTexts()).toEqual([a.messages[0], b.messages[0]]);
-    pickAnswer(1);
-    expect(chooserOpen()).toBe(false);
+    for (const wait of [0, 500, 699]) {
+      await tick(wait);
+      expect(answerBar()).toBeDisabled();
+      expect(screen.getByTestId('answer-bar-look')).toHaveStyle({ opacity: 0.6 });
+      openChooser();
+      expect(chooserOpen()).toBe(false);
+    }
     expect(bubbles('fan')).toBe(1);
     expect(screen.queryByText(b.messages[0])).toBeNull();
 
-    // The conversation follows the first pick alone.
-    await tick(700 + D2);
-    expect(screen.getByText(findStep(E2, '3a')!.messages[0])).toBeTruthy();
+    // The conversation follows the first pick; the bar comes back with the next turn's answers.
+    const next = findStep(E2, nextStepKey('1', a))!;
+    await tick(1 + next.messages.length * D2);
+    expect(screen.getByText(next.messages.at(-1)!)).toBeTruthy();
     expect(screen.queryByText(findStep(E2, '3b')!.messages[0])).toBeNull();
-    expect(bubbles('fan')).toBe(1);
+    expect(answerBar()).toBeEnabled();
+    await tick(D2);
+    openChooser();
+    expect(answerTexts()).toEqual(findAnswers(E2, nextStepKey('1', a)).map((answer) => answer.messages[0]));
   });
 });
 

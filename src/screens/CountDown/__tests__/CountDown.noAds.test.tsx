@@ -13,6 +13,8 @@ it('counts down with no banner while adverts are off', async () => {
   const { controls } = await openDetail();
   fireEvent.press(screen.getByText(TILE.audio));
   expect(controls.ads.banners.map((banner) => banner.size)).not.toContain('MEDIUM_RECTANGLE');
+  // No room is kept: the count is centred in the whole screen.
+  expect(screen.getByTestId('countdown-banner-area')).not.toHaveStyle({ height: 250 });
   await advance(3000);
   expect(currentRouteName()).toBe('AudioIncomingScreen');
 });

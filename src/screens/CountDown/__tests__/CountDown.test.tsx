@@ -14,7 +14,10 @@ import {
 } from '../../../calls/__tests__/callRoad';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const count = () => screen.getByTestId('countdown-count', { includeHiddenElements: true }).props.children;
 
@@ -46,13 +49,23 @@ describe.each<CallKind>(['video', 'audio'])('the %s countdown', (kind) => {
     expect(count()).toBe(0);
   });
 
-  it('shows the medium rectangle banner of the banner unit', async () => {
-    const { controls } = await openDetail();
-    fireEvent.press(screen.getByText(TILE[kind]));
-    expect(controls.ads.banners).toContainEqual(
-      expect.objectContaining({ unitId: UNIT_ID_BANNER, size: 'MEDIUM_RECTANGLE' }),
-    );
-  });
+  it.each([
+    ['loads', false],
+    ['fails', true],
+  ])(
+    'shows the medium rectangle banner of the banner unit in room of its size: the banner %s',
+    async (_name, fails) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { controls } = await openDetail();
+      if (fails) controls.ads.failBanners(new Error('no fill'));
+      fireEvent.press(screen.getByText(TILE[kind]));
+      expect(controls.ads.banners).toContainEqual(
+        expect.objectContaining({ unitId: UNIT_ID_BANNER, size: 'MEDIUM_RECTANGLE' }),
+      );
+      // The figure above keeps its place whether the banner comes or not.
+      expect(screen.getByTestId('countdown-banner-area')).toHaveStyle({ height: 250 });
+    },
+  );
 
   it.each([
     ['the back key', 1500],

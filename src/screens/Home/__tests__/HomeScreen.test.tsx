@@ -118,10 +118,12 @@ describe('the idol list from the store', () => {
 });
 
 describe('leaving the home screen', () => {
-  it('opens the fourth idol on the detail screen with its record', async () => {
+  it('announces every card as a button named after its idol, and opens the fourth with its record', async () => {
     const { store } = await openHome();
-    const fourth = store.getState().appReducer.idols[3];
-    fireEvent.press(cards()[3]);
+    const { idols } = store.getState().appReducer;
+    expect(idols.map((idol) => screen.getByRole('button', { name: idol.name }))).toEqual(cards());
+    const fourth = idols[3];
+    fireEvent.press(screen.getByRole('button', { name: fourth.name }));
     expect(currentRouteName()).toBe('DetailIdolScreen');
     const top = currentStack().at(-1) as { params: { item: Idol } };
     expect(top.params.item).toBe(fourth);

@@ -129,6 +129,12 @@ describe('what the two screens show', () => {
     expect(controls.camera.live).toBe(cameras);
   });
 
+  it('with the camera refused, the video call rings over a dark ground, not the light card colour', async () => {
+    controls.camera.setGranted(false);
+    await ring('video');
+    expect(screen.getByTestId('incoming-screen')).toHaveStyle({ backgroundColor: '#000' });
+  });
+
   it('asks for the camera with the explaining texts', async () => {
     await ring('video');
     expect(controls.camera.requests).toEqual([CAMERA_RATIONALE]);
