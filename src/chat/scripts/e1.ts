@@ -16,7 +16,7 @@ export const E1: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['6'], messages: ['Of course! Where will you be?'] },
-  { ids: ['6'], messages: ['I’ll try! Where can I see you?'] },
+  { ids: ['6'], messages: ['I want to, but I live far away'] },
   {
     ids: ['7'],
     messages: [

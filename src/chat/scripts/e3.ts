@@ -4,7 +4,7 @@ import type { ScriptBuilder } from '../types';
 export const E3: ScriptBuilder = (name) => [
   { ids: ['1'], messages: ['Hi! I was just thinking about how lucky I am'] },
   { ids: ['2'], messages: ['Hi! Lucky? What happened today?'] },
-  { ids: ['2'], messages: ['Hi! No, I’m the lucky one here'] },
+  { ids: ['2'], messages: ['No way, I’m the lucky one here'] },
   {
     ids: ['3'],
     messages: ['I get to do what I love every single day', 'And I have someone like you standing by my side', name],
@@ -45,7 +45,7 @@ export const E3: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['12'], messages: ['Oh no, am I keeping you from rehearsal?'] },
-  { ids: ['12'], messages: ['Then rest a little! Did you drink water?'] },
+  { ids: ['12'], messages: ['Then rest a little! You must be so tired'] },
   {
     ids: ['13'],
     messages: ['It’s okay, but I really do have to go back now', 'Thank you for cheering me on, like always', name],

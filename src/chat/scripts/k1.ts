@@ -12,7 +12,7 @@ export const K1: ScriptBuilder = (name) => [
     messages: ['요즘 컴백 준비하느라 정신없었어', '이제 거의 다 돼서 빨리 보여주고 싶어', '나 보러 올 거지?'],
   },
   { ids: ['6'], messages: ['당연하지! 어디로 가면 돼?'] },
-  { ids: ['6'], messages: ['가고 싶어! 언제 어디야?'] },
+  { ids: ['6'], messages: ['가고 싶은데… 집이 멀어서'] },
   {
     ids: ['7'],
     messages: [
