@@ -5,7 +5,7 @@ export const E1: ScriptBuilder = (name) => [
   { ids: ['2'], messages: ['Hi! Yes, I’m here!'] },
   { ids: ['2'], messages: ['Hello! Is it really you?'] },
   { ids: ['3'], messages: [name, 'I missed you so much, it feels like forever since we last talked'] },
-  { ids: ['4'], messages: ['I missed you too, so much!'] },
+  { ids: ['4'], messages: ['Where have you been, then?'] },
   { ids: ['4'], messages: ['Me too! I rewatched your videos'] },
   {
     ids: ['5'],

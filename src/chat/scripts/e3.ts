@@ -13,11 +13,11 @@ export const E3: ScriptBuilder = (name) => [
   { ids: ['4'], messages: ['You deserve it, you’re amazing'] },
   { ids: ['5'], messages: ['You always say the nicest things, do you know that?'] },
   { ids: ['6'], messages: ['Only because they’re true! I love your voice'] },
-  { ids: ['6'], messages: ['I mean it! You shine brightest on stage'] },
+  { ids: ['6'], messages: ['You should hear what I tell my friends!'] },
   {
     ids: ['7'],
     messages: [
-      'Okay, now I have a question for you',
+      'You’re making me shy! Okay, now I have a question for you',
       'If you could spend one whole day with me, what would we do?',
       'Be honest!',
     ],

@@ -5,7 +5,7 @@ export const K1: ScriptBuilder = (name) => [
   { ids: ['2'], messages: ['응, 나 여기 있어!'] },
   { ids: ['2'], messages: ['헐, 이거 진짜 너야?!'] },
   { ids: ['3'], messages: [name, '너무 보고 싶었어, 우리 진짜 오랜만이다'] },
-  { ids: ['4'], messages: ['나도 매일매일 보고 싶었어'] },
+  { ids: ['4'], messages: ['그동안 어디 있었던 거야?'] },
   { ids: ['4'], messages: ['나도! 영상 다 돌려봤어'] },
   {
     ids: ['5'],
