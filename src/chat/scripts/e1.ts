@@ -5,7 +5,7 @@ export const E1: ScriptBuilder = (name) => [
   { ids: ['2'], messages: ['Hi! Yes, I’m here!'] },
   { ids: ['2'], messages: ['Hello! Is it really you?'] },
   { ids: ['3'], messages: [name, 'I missed you so much, it feels like forever since we last talked'] },
-  { ids: ['4'], messages: ['I missed you too, so much!'] },
+  { ids: ['4'], messages: ['Where have you been, then?'] },
   { ids: ['4'], messages: ['Me too! I rewatched your videos'] },
   {
     ids: ['5'],
@@ -16,7 +16,7 @@ export const E1: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['6'], messages: ['Of course! Where will you be?'] },
-  { ids: ['6'], messages: ['I’ll try! Where can I see you?'] },
+  { ids: ['6'], messages: ['I want to, but I live far away'] },
   {
     ids: ['7'],
     messages: [

@@ -75,7 +75,7 @@ export const E2: ScriptBuilder = (name) => [
   {
     ids: ['11aba', '11abb'],
     messages: [
-      'Haha, fine, I’ll leave the math to you',
+      'Haha, I’ll take that as a compliment',
       'Good luck on your test, you can do it',
       'My break is over, so I have to go practise now',
       'Study hard and don’t stay up too late',

@@ -4,7 +4,7 @@ import type { ScriptBuilder } from '../types';
 export const E3: ScriptBuilder = (name) => [
   { ids: ['1'], messages: ['Hi! I was just thinking about how lucky I am'] },
   { ids: ['2'], messages: ['Hi! Lucky? What happened today?'] },
-  { ids: ['2'], messages: ['Hi! No, I’m the lucky one here'] },
+  { ids: ['2'], messages: ['No way, I’m the lucky one here'] },
   {
     ids: ['3'],
     messages: ['I get to do what I love every single day', 'And I have someone like you standing by my side', name],
@@ -13,11 +13,11 @@ export const E3: ScriptBuilder = (name) => [
   { ids: ['4'], messages: ['You deserve it, you’re amazing'] },
   { ids: ['5'], messages: ['You always say the nicest things, do you know that?'] },
   { ids: ['6'], messages: ['Only because they’re true! I love your voice'] },
-  { ids: ['6'], messages: ['I mean it! You shine brightest on stage'] },
+  { ids: ['6'], messages: ['You should hear what I tell my friends!'] },
   {
     ids: ['7'],
     messages: [
-      'Okay, now I have a question for you',
+      'You’re making me shy! Okay, now I have a question for you',
       'If you could spend one whole day with me, what would we do?',
       'Be honest!',
     ],
@@ -45,7 +45,7 @@ export const E3: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['12'], messages: ['Oh no, am I keeping you from rehearsal?'] },
-  { ids: ['12'], messages: ['Then rest a little! Did you drink water?'] },
+  { ids: ['12'], messages: ['Then rest a little! You must be so tired'] },
   {
     ids: ['13'],
     messages: ['It’s okay, but I really do have to go back now', 'Thank you for cheering me on, like always', name],

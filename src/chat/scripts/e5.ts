@@ -11,7 +11,7 @@ export const E5: ScriptBuilder = (name) => [
   {
     ids: ['5'],
     messages: [
-      'Talking to you always wakes me up a little',
+      'A bit tired, but talking to you always wakes me up',
       name,
       'Do you want to hear about my favourite stage moment, or how I keep myself going?',
     ],

@@ -7,13 +7,17 @@ export const E6: ScriptBuilder = (name) => [
   { ids: ['2'], messages: ['Hmm… eating snacks again?'] },
   { ids: ['3'], messages: ['I’m sitting in the make-up chair before a photo shoot'] },
   { ids: ['4'], messages: ['Wow! You must look amazing'] },
-  { ids: ['4'], messages: ['Send me a picture, hahaha'] },
+  { ids: ['4'], messages: ['Send me a picture, haha'] },
   {
     ids: ['5'],
-    messages: ['Hahaha, you always tell me I look good', 'Even with messy hair and no make-up, you still say it', name],
+    messages: [
+      'Hahaha, I’m only half done, you know',
+      'But you always say I look good, even with messy hair and no make-up',
+      name,
+    ],
   },
   { ids: ['6'], messages: ['It’s true! You’re so pretty'] },
-  { ids: ['6'], messages: ['You look good every day'] },
+  { ids: ['6'], messages: ['Messy hair suits you best'] },
   {
     ids: ['7'],
     messages: [
@@ -23,7 +27,7 @@ export const E6: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['8'], messages: ['Of course! Tell me'] },
-  { ids: ['8'], messages: ['Yes? I’m listening!'] },
+  { ids: ['8'], messages: ['A secret? I’ll keep it!'] },
   {
     ids: ['9'],
     messages: [
@@ -33,7 +37,7 @@ export const E6: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['10'], messages: ['Thank you for debuting'] },
-  { ids: ['10'], messages: ['So glad you didn’t give up'] },
+  { ids: ['10'], messages: ['And I’m never leaving!'] },
   { ids: ['11'], messages: ['Oh! They’re asking which look I want today, help me choose!'] },
   { ids: ['12a'], messages: ['Soft and natural, please'] },
   {

@@ -70,5 +70,5 @@ export const E7: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['12a', '12b'], messages: ['Good luck at practice! Drink lots of water. Bye!'] },
-  { ids: ['12a', '12b'], messages: ['Bye! Thank you for writing first,\nI’ll never forget today'] },
+  { ids: ['12a', '12b'], messages: ['Bye! Thank you for writing first, I’ll never forget today'] },
 ];

@@ -45,11 +45,11 @@ export const E8: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['8a', '8b'], messages: ['I love spicy food! The hotter, the better'] },
-  { ids: ['8a', '8b'], messages: ['Not really... one bite and I need water'] },
+  { ids: ['8a', '8b'], messages: ['Not really… after one bite I need water'] },
   {
     ids: ['9a', '9b'],
     messages: [
-      'Hahaha, I understand',
+      'Hahaha, I’m a bit of both',
       'My tongue is on fire with every bite, but I still can’t stop eating spicy food',
       'Ah, talking about all this made me so hungry',
     ],
@@ -67,5 +67,5 @@ export const E8: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['12a', '12b'], messages: ['Enjoy your kimchi stew! I’ll eat well too. Bye bye!'] },
-  { ids: ['12a', '12b'], messages: ['Bye! Eat a lot and rest well tonight,\nthank you for checking in on me'] },
+  { ids: ['12a', '12b'], messages: ['Bye! Eat a lot and rest well tonight, thank you for checking in on me'] },
 ];

@@ -29,7 +29,7 @@ export const E9: ScriptBuilder = (name) => [
   {
     ids: ['5'],
     messages: [
-      'Hehe, it’s a lot of work, but I love every minute of it',
+      'Hehe, you’re sweet! It’s a lot of work, but I love every minute of it, even the humming',
       'Can I tell you a secret? When I write, I always think of the people who will listen',
       'Do my songs ever help you?',
     ],
@@ -38,7 +38,7 @@ export const E9: ScriptBuilder = (name) => [
   { ids: ['6'], messages: ['Yes! You inspired me to start writing my own songs'] },
   {
     ids: ['7'],
-    messages: [`Thank you, ${name}!`, 'Knowing that I can be an inspiration to you is the reason I keep writing'],
+    messages: [`Thank you, ${name}!`, 'Hearing that makes me want to keep writing for the rest of my life'],
   },
   { ids: ['8'], messages: ['Can I ask for advice? I dream of being an idol too'] },
   { ids: ['8'], messages: ['I want to make music like you one day. What would you tell me?'] },
@@ -59,7 +59,7 @@ export const E9: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['12'], messages: ['Thank you, I’ll read that again whenever I doubt myself'] },
-  { ids: ['12'], messages: ['That’s the best advice ever. I’ll remember it when things get hard'] },
+  { ids: ['12'], messages: ['Rest is part of the work too? Then I’m going to bed early tonight!'] },
   {
     ids: ['13'],
     messages: [
@@ -69,5 +69,5 @@ export const E9: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['14'], messages: ['Bye! Good luck with the recording, I can’t wait for the new song!'] },
-  { ids: ['14'], messages: ['Goodbye! Thank you for your advice,\none day I’ll tell you I made it'] },
+  { ids: ['14'], messages: ['Goodbye! Thank you for your advice. One day I’ll tell you I made it'] },
 ];

@@ -5,14 +5,14 @@ export const K1: ScriptBuilder = (name) => [
   { ids: ['2'], messages: ['응, 나 여기 있어!'] },
   { ids: ['2'], messages: ['헐, 이거 진짜 너야?!'] },
   { ids: ['3'], messages: [name, '너무 보고 싶었어, 우리 진짜 오랜만이다'] },
-  { ids: ['4'], messages: ['나도 매일매일 보고 싶었어'] },
+  { ids: ['4'], messages: ['그동안 어디 있었던 거야?'] },
   { ids: ['4'], messages: ['나도! 영상 다 돌려봤어'] },
   {
     ids: ['5'],
     messages: ['요즘 컴백 준비하느라 정신없었어', '이제 거의 다 돼서 빨리 보여주고 싶어', '나 보러 올 거지?'],
   },
   { ids: ['6'], messages: ['당연하지! 어디로 가면 돼?'] },
-  { ids: ['6'], messages: ['가고 싶어! 언제 어디야?'] },
+  { ids: ['6'], messages: ['가고 싶은데… 집이 멀어서'] },
   {
     ids: ['7'],
     messages: [
