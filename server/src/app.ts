@@ -3,7 +3,7 @@ import { STATUS_CODES } from 'node:http';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
-import type { FeedbackRecord, Storage } from './storage/types.ts';
+import type { FeedbackRecord, Rating, Storage } from './storage/types.ts';
 
 export const BODY_LIMIT = 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -63,11 +63,17 @@ const idolsQuery = {
   },
 } as const;
 
+// Any RFC 4122 layout, either case; versions are not checked, as devices make their own.
+const UUID_PATTERN = '^[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{12}$';
+
+type FeedbackBody = { id?: string; rating: Rating; group?: string };
+
 const feedbackBody = {
   type: 'object',
   additionalProperties: false,
   required: ['rating'],
   properties: {
+    id: { type: 'string', pattern: UUID_PATTERN },
     rating: { type: 'string', enum: ['1', '2', '3'] },
     group: { type: 'string', pattern: '^[0-9]{1,10}$' },
   },
@@ -229,7 +235,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     schema: { response: { 200: { type: 'array', items: groupSchema }, ...errorReplies } },
   }, async (_request, reply) => sendList(reply, await storage.listGroups()));
 
-  app.post<{ Body: FeedbackRecord }>('/feedbacks', {
+  app.post<{ Body: FeedbackBody }>('/feedbacks', {
     config: { rateLimit: perMinute },
     schema: {
       body: feedbackBody,
@@ -239,9 +245,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
     },
   }, async (request, reply) => {
-    const { rating, group } = request.body;
-    const id = await storage.addFeedback(group === undefined ? { rating } : { rating, group });
-    return reply.code(201).send({ id });
+    const { id: clientId, rating, group } = request.body;
+    const record: FeedbackRecord = { rating };
+    if (group !== undefined) record.group = group;
+    if (clientId !== undefined) record.clientId = clientId.toLowerCase();
+    const outcome = await storage.addFeedback(record);
+    if ('conflict' in outcome) {
+      return reply.code(409).send({ error: 'id was already used for another rating', field: 'id' });
+    }
+    // A retry answers as the first post did.
+    return reply.code(201).send({ id: outcome.id });
   });
 
   const adminToken = options.adminToken;

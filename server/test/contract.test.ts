@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
+import { randomUUID } from 'node:crypto';
 import { LOG_REDACT } from '../src/app.ts';
+import { MIGRATIONS } from '../src/storage/migrations.ts';
 import { postgresBackend, sqliteBackend, type Backend } from './support/backends.ts';
 import { ALLOWED_ORIGIN, startServer, type Reply, type Running } from './support/http.ts';
 
@@ -61,6 +63,10 @@ const BAD_REQUESTS: BadRequest[] = [
   { name: 'a JSON list', status: 400, field: 'body', init: post('[{"rating":"1"}]') },
   { name: 'JSON null', status: 400, field: 'body', init: post('null') },
   { name: 'an empty JSON body', status: 400, field: 'body', init: post('') },
+  { name: 'an id that is not a UUID', status: 400, field: 'id', init: json({ id: 'rating-1', rating: '1' }) },
+  { name: 'a UUID without its dashes', status: 400, field: 'id', init: json({ id: '0f8fad5bd9cb469fa16570867728950e', rating: '1' }) },
+  { name: 'a UUID with a trailing line break', status: 400, field: 'id', init: json({ id: '0f8fad5b-d9cb-469f-a165-70867728950e\n', rating: '1' }) },
+  { name: 'an id as a number', status: 400, field: 'id', init: json({ id: 7, rating: '1' }) },
   { name: 'text/plain content type', status: 415, init: post('{"rating":"1"}', 'text/plain') },
   { name: 'form content type', status: 415, init: post('rating=1', 'application/x-www-form-urlencoded') },
   { name: 'no content type', status: 415, init: post(new TextEncoder().encode('{"rating":"1"}'), null) },
@@ -164,6 +170,42 @@ function contract(backend: Backend) {
         ]);
         assert.deepEqual(await summary(), { ...before, '1': before['1']! + 1, '3': before['3']! + 2 });
       });
+
+      it('stores a rating once however often its id is posted, and answers each repeat as the first', async () => {
+        const storedBefore = (await backend.storedFeedbacks()).length;
+        const id = randomUUID();
+        const first = await server.postJson('/feedbacks', { id, rating: '2', group: '1' });
+        assert.equal(first.status, 201);
+        const repeats = [
+          await server.postJson('/feedbacks', { id, rating: '2', group: '1' }),
+          await server.postJson('/feedbacks', { id: id.toUpperCase(), rating: '2', group: '1' }),
+        ];
+        assert.deepEqual(repeats.map((r) => [r.status, r.body]), [[201, first.body], [201, first.body]]);
+        // Concurrent retries race on the unique index; each must still get the first answer.
+        const other = randomUUID();
+        const racing = await Promise.all(Array.from({ length: 12 }, () => server.postJson('/feedbacks', { id: other, rating: '3' })));
+        assert.deepEqual(new Set(racing.map((r) => JSON.stringify([r.status, r.body]))).size, 1);
+        assert.equal(racing[0]!.status, 201);
+        assert.notDeepEqual(racing[0]!.body, first.body);
+        assert.equal((await backend.storedFeedbacks()).length, storedBefore + 2);
+      });
+
+      const conflicts: [name: string, second: object][] = [
+        ['another rating', { rating: '1', group: '1' }],
+        ['another group', { rating: '2', group: '2' }],
+        ['no group', { rating: '2' }],
+      ];
+      for (const [name, second] of conflicts) {
+        it(`answers 409 to a used id with ${name} and keeps the first`, async () => {
+          const id = randomUUID();
+          assert.equal((await server.postJson('/feedbacks', { id, rating: '2', group: '1' })).status, 201);
+          const stored = await backend.storedFeedbacks();
+          const reply = await server.postJson('/feedbacks', { id, ...second });
+          assert.equal(reply.status, 409);
+          assertShortError(reply, 'id');
+          assert.deepEqual(await backend.storedFeedbacks(), stored);
+        });
+      }
 
       it('accepts the content type with a charset, as browsers send it', async () => {
         const reply = await server.call('/feedbacks', post('{"rating":"2"}', 'application/json; charset=utf-8'));
@@ -301,6 +343,23 @@ function contract(backend: Backend) {
           assert.deepEqual(await again.listGroups(), [{ id: 1, name: 'ORVANTE' }]);
         } finally {
           await again.close();
+        }
+      });
+
+      it('a database made before rating ids keeps its ratings and then takes ids', async () => {
+        const old = await backend.openFreshBehind(MIGRATIONS.filter((m) => m.version === 1));
+        await old.exec("INSERT INTO feedbacks (rating, group_id) VALUES ('1', NULL), ('3', '1')");
+        await old.storage.close();
+        const storage = await old.reopen();
+        try {
+          assert.deepEqual(await storage.feedbackSummary(), { '1': 1, '2': 0, '3': 1 });
+          const id = randomUUID();
+          const first = await storage.addFeedback({ rating: '2', clientId: id });
+          assert.deepEqual(await storage.addFeedback({ rating: '2', clientId: id }), first);
+          assert.notDeepEqual(await storage.addFeedback({ rating: '2' }), first);
+          assert.deepEqual(await storage.feedbackSummary(), { '1': 1, '2': 2, '3': 1 });
+        } finally {
+          await storage.close();
         }
       });
 

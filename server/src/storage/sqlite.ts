@@ -3,7 +3,10 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
-import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
+import {
+  FEEDBACK_BY_CLIENT_ID_SQL, GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, repeatedOutcome, summaryFromRows,
+  type IdolRow, type StoredFeedbackRow,
+} from './rows.ts';
 import type { FeedbackRecord, Group, Storage } from './types.ts';
 
 /** Opens (creating when absent) the SQLite file and brings its schema up to date. */
@@ -23,7 +26,14 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
   const idols = db.prepare<[], IdolRow>(IDOLS_SQL);
   const groups = db.prepare<[], Group>(GROUPS_SQL);
   const probe = db.prepare(PROBE_SQL);
-  const insertFeedback = db.prepare<[string, string | null]>('INSERT INTO feedbacks (rating, group_id) VALUES (?, ?)');
+  // Prepared on first use, so that a storage opened on an older schema (as tests of migrations do) still opens.
+  let feedbackStatements: ReturnType<typeof prepareFeedback> | undefined;
+  const prepareFeedback = () => ({
+    insert: db.prepare<[string | null, string, string | null]>(
+      'INSERT INTO feedbacks (client_id, rating, group_id) VALUES (?, ?, ?) ON CONFLICT (client_id) DO NOTHING',
+    ),
+    byClientId: db.prepare<[string], StoredFeedbackRow>(FEEDBACK_BY_CLIENT_ID_SQL),
+  });
   const summary = db.prepare<[], { rating: string; n: number }>(
     'SELECT rating, COUNT(*) AS n FROM feedbacks GROUP BY rating',
   );
@@ -37,8 +47,10 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
       probe.get();
     },
     async addFeedback(record: FeedbackRecord) {
-      const result = insertFeedback.run(record.rating, record.group ?? null);
-      return Number(result.lastInsertRowid);
+      const { insert, byClientId } = (feedbackStatements ??= prepareFeedback());
+      const result = insert.run(record.clientId ?? null, record.rating, record.group ?? null);
+      if (result.changes === 1) return { id: Number(result.lastInsertRowid) };
+      return repeatedOutcome(record, byClientId.get(record.clientId!));
     },
     async feedbackSummary() {
       return summaryFromRows(summary.all());
