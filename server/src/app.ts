@@ -18,7 +18,33 @@ export type ServerOptions = {
   /** Take the client address from X-Forwarded-For (only behind a proxy you run). */
   trustProxy?: boolean;
   logger?: FastifyServerOptions['logger'];
+  timeouts?: Partial<Timeouts>;
 };
+
+export type Timeouts = {
+  /** The whole request, headers and body, must arrive within this. */
+  requestMs: number;
+  /** The headers must arrive within this (at most `requestMs`). */
+  headersMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveMs: number;
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 10_000, headersMs: 5_000, keepAliveMs: 5_000 };
+
+/** The server-wide settings that bound how long one client can hold a connection. */
+function connectionOptions(given: Partial<Timeouts> = {}): Partial<FastifyServerOptions> {
+  const t = { ...DEFAULT_TIMEOUTS, ...given };
+  const headersMs = Math.min(t.headersMs, t.requestMs);
+  return {
+    requestTimeout: t.requestMs,
+    keepAliveTimeout: t.keepAliveMs,
+    // A socket that goes quiet mid-request is dropped even between the server's checks below.
+    connectionTimeout: t.requestMs,
+    // Node checks the two time-outs every 30 s by default, too coarse for a 10 s limit.
+    http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.max(100, Math.min(1000, headersMs / 2)) },
+  } as Partial<FastifyServerOptions>;
+}
 
 // The token travels in this header: it must never reach a log line.
 export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie'];
@@ -112,6 +138,14 @@ function describeIssue(issue: ValidationIssue, part: string): { error: string; f
   return { field, error: `${field} ${issue.message ?? 'is invalid'}` };
 }
 
+const CLOSING_CODES = new Set([
+  'FST_ERR_CTP_INVALID_JSON_BODY',
+  'FST_ERR_CTP_EMPTY_JSON_BODY',
+  'FST_ERR_CTP_BODY_TOO_LARGE',
+  'FST_ERR_CTP_INVALID_MEDIA_TYPE',
+  'FST_ERR_CTP_INVALID_CONTENT_LENGTH',
+]);
+
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
@@ -127,6 +161,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const { storage } = options;
   const app = Fastify({
     logger: options.logger ?? false,
+    ...connectionOptions(options.timeouts),
     bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
     ajv: {
@@ -143,6 +178,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.removeContentTypeParser('text/plain');
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A refused or unreadable body may still be arriving: end the connection rather than read it.
+    if (CLOSING_CODES.has(error.code) || error.statusCode === 429 || error instanceof SyntaxError) {
+      reply.header('Connection', 'close');
+    }
     if (error.validation) {
       const part = error.validationContext ?? 'body';
       const first = error.validation[0] as ValidationIssue | undefined;

@@ -14,6 +14,8 @@ export type Config = {
   feedbackRateLimit: number;
   trustProxy: boolean;
   logLevel: string;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
 };
 
 export const DEFAULT_CORS_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
@@ -42,6 +44,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     feedbackRateLimit: integer(env, 'FEEDBACK_RATE_LIMIT', 30, 1, 1_000_000),
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT', 10, 1, 300) * 1000,
+    // Behind a load balancer this must outlast the balancer's own idle time-out.
+    keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 3600) * 1000,
   };
   const databaseUrl = env.DATABASE_URL?.trim();
   if (databaseUrl) config.databaseUrl = databaseUrl;

@@ -1,5 +1,5 @@
 import { relative } from 'node:path';
-import { buildServer, LOG_REDACT } from './app.ts';
+import { buildServer, DEFAULT_TIMEOUTS, LOG_REDACT } from './app.ts';
 import { ConfigError, readConfig, REPO_ROOT } from './config.ts';
 import { openStorage } from './storage/open.ts';
 
@@ -18,6 +18,11 @@ async function main(): Promise<void> {
     trustProxy: config.trustProxy,
     ...(config.adminToken ? { adminToken: config.adminToken } : {}),
     logger: { level: config.logLevel, redact: LOG_REDACT },
+    timeouts: {
+      requestMs: config.requestTimeoutMs,
+      headersMs: Math.min(DEFAULT_TIMEOUTS.headersMs, config.requestTimeoutMs),
+      keepAliveMs: config.keepAliveTimeoutMs,
+    },
   });
 
   let closing = false;
