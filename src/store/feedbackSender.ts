@@ -1,6 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { buffers, channel, eventChannel, type Channel, type EventChannel } from 'redux-saga';
-import { call, delay, fork, put, race, take, takeEvery } from 'redux-saga/effects';
+import { call, delay, fork, race, takeEvery } from 'redux-saga/effects';
 
 import { failureStatus, isFinalRefusal, postFeedback, type ApiResult, type FeedbackRecord } from '../api';
 import { addNetworkListener, fetchNetworkState, randomUUID, type NetworkState } from '../platform';
@@ -19,7 +18,36 @@ export function retryDelay(failures: number): number {
   return Math.round(ceiling * (0.5 + Math.random() / 2));
 }
 
-type Signal = true;
+/**
+ * A wake-up call for the sender. One given while nobody waits is kept for the next wait, so a
+ * rating added or a connection back during a send is not missed.
+ */
+class Signal {
+  private given = false;
+  private readonly waiters = new Set<() => void>();
+
+  give() {
+    if (this.waiters.size === 0) this.given = true;
+    this.waiters.forEach((wake) => wake());
+    this.waiters.clear();
+  }
+
+  /** Waits for the next call; a wait that loses a race stops waiting. */
+  *wait() {
+    if (this.given) {
+      this.given = false;
+      return;
+    }
+    let wake!: () => void;
+    const called = new Promise<void>((resolve) => (wake = resolve));
+    this.waiters.add(wake);
+    try {
+      yield called;
+    } finally {
+      this.waiters.delete(wake);
+    }
+  }
+}
 
 interface Link {
   connected: boolean | null;
@@ -30,45 +58,43 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function* keepEachRating(outbox: Outbox, added: Channel<Signal>) {
+function* keepEachRating(outbox: Outbox, added: Signal) {
   yield takeEvery(postFeedbackRequest.type, function* keepRating(action: PayloadAction<FeedbackRecord>) {
     try {
       const { rating, group } = action.payload;
       const pending: PendingRating = { id: randomUUID(), rating, at: Date.now() };
       if (group !== undefined) pending.group = group;
       yield call(outbox.add, pending);
-      yield put(added, true);
+      added.give();
     } catch (error) {
       console.debug('error', 'feedback not kept', describe(error));
     }
   });
 }
 
-function networkChannel(): EventChannel<NetworkState> {
-  return eventChannel((emit) => addNetworkListener((state) => emit(state)));
-}
+const forever = () => new Promise<never>(() => undefined);
 
 /** Tracks the connection; its return cuts a back-off short. */
-function* followConnection(link: Link, online: Channel<Signal>) {
-  const states: EventChannel<NetworkState> = yield call(networkChannel);
+function* followConnection(link: Link, online: Signal) {
+  const stop = addNetworkListener(({ isConnected }) => {
+    const returned = isConnected === true && link.connected === false;
+    link.connected = isConnected;
+    if (returned) {
+      link.failures = 0;
+      online.give();
+    }
+  });
   try {
     try {
       const first: NetworkState = yield call(fetchNetworkState);
-      link.connected = first.isConnected;
+      // A report that came in meanwhile is newer.
+      link.connected ??= first.isConnected;
     } catch (error) {
       console.debug('error', 'network state unknown', describe(error));
     }
-    while (true) {
-      const state: NetworkState = yield take(states);
-      const returned = state.isConnected === true && link.connected !== true;
-      link.connected = state.isConnected;
-      if (returned) {
-        link.failures = 0;
-        yield put(online, true);
-      }
-    }
+    yield call(forever);
   } finally {
-    states.close();
+    stop();
   }
 }
 
@@ -80,13 +106,13 @@ function outcomeOf(result: ApiResult): Outcome {
 }
 
 /** The one sender: oldest rating first, one request at a time, until the outbox is empty. */
-function* sendWaitingRatings(outbox: Outbox, link: Link, added: Channel<Signal>, online: Channel<Signal>) {
+function* sendWaitingRatings(outbox: Outbox, link: Link, added: Signal, online: Signal) {
   while (true) {
     try {
       const next: PendingRating | undefined = yield call(outbox.oldest);
       // Waits only when known to be offline; an unknown state is worth a try.
       if (!next || link.connected === false) {
-        yield race([take(added), take(online)]);
+        yield race([call([added, added.wait]), call([online, online.wait])]);
         continue;
       }
       const result: ApiResult = yield call(postFeedback, bodyOf(next));
@@ -102,7 +128,7 @@ function* sendWaitingRatings(outbox: Outbox, link: Link, added: Channel<Signal>,
       link.failures += 1;
       console.debug('error', 'feedback not delivered', describe(error));
       // New ratings wait with the rest; only the connection's return is worth an early try.
-      yield race([delay(retryDelay(link.failures)), take(online)]);
+      yield race([delay(retryDelay(link.failures)), call([online, online.wait])]);
     }
   }
 }
@@ -110,8 +136,8 @@ function* sendWaitingRatings(outbox: Outbox, link: Link, added: Channel<Signal>,
 /** Every rating is kept until the server has it, whatever the screen flow does meanwhile. */
 export function* feedbackSender(outbox: Outbox = createOutbox()) {
   const link: Link = { connected: null, failures: 0 };
-  const added: Channel<Signal> = yield call(channel, buffers.sliding<Signal>(1));
-  const online: Channel<Signal> = yield call(channel, buffers.sliding<Signal>(1));
+  const added = new Signal();
+  const online = new Signal();
   yield fork(keepEachRating, outbox, added);
   yield fork(followConnection, link, online);
   yield call(sendWaitingRatings, outbox, link, added, online);

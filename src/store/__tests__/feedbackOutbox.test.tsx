@@ -234,9 +234,12 @@ describe('sending again', () => {
     await advance(RETRY_MAX_MS);
     expect(server.posts).toHaveLength(1);
 
-    act(() => server.held[0](201));
+    // It fails, but the connection came back meanwhile: worth a try at once, without a wait.
+    act(() => server.held[0](500));
     await advance(0);
     expect(ratingsOf(server.accepted)).toEqual(['1', '2']);
+    const released = server.posts[0].at + RETRY_MAX_MS;
+    expect(server.posts.map((post) => post.at)).toEqual([server.posts[0].at, released, released]);
     expect(server.mostInFlight).toBe(1);
   });
 });
