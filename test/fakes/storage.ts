@@ -5,7 +5,6 @@ const state = {
   items: new Map<string, string>(),
   readFailure: null as Error | null,
   writeFailure: null as Error | null,
-  writes: 0,
 };
 
 export const storageControl = {
@@ -13,7 +12,6 @@ export const storageControl = {
     state.items = new Map();
     state.readFailure = null;
     state.writeFailure = null;
-    state.writes = 0;
   },
   /** Reads fail with this from now on (null: they work). */
   failReadsWith(failure: Error | null) {
@@ -31,9 +29,6 @@ export const storageControl = {
   seed(key: string, value: string) {
     state.items.set(key, value);
   },
-  get writes() {
-    return state.writes;
-  },
 };
 
 export const readStoredText: typeof Storage.readStoredText = async (key) => {
@@ -43,6 +38,5 @@ export const readStoredText: typeof Storage.readStoredText = async (key) => {
 
 export const writeStoredText: typeof Storage.writeStoredText = async (key, value) => {
   if (state.writeFailure) throw state.writeFailure;
-  state.writes += 1;
   state.items.set(key, value);
 };
