@@ -15,6 +15,8 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
   const db = new Database(file);
   try {
     db.pragma('journal_mode = WAL');
+    // WAL's default (NORMAL) can lose the last commits on power loss; a rating is acknowledged only once on disk.
+    db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     migrate(db, migrations);
