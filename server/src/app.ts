@@ -3,9 +3,11 @@ import { STATUS_CODES } from 'node:http';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
-import type { FeedbackRecord, Rating, Storage } from './storage/types.ts';
+import { StorageUnavailableError, type FeedbackRecord, type Rating, type Storage } from './storage/types.ts';
 
 export const BODY_LIMIT = 1024;
+/** What a client is told to wait when the storage is down. */
+export const RETRY_AFTER_SECONDS = 5;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 export type ServerOptions = {
@@ -206,6 +208,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       }
       return reply.code(status).send({ error: (STATUS_CODES[status] ?? 'bad request').toLowerCase() });
     }
+    if (error instanceof StorageUnavailableError) {
+      request.log.error({ err: error.cause }, 'storage unavailable');
+      return reply.code(503).header('Retry-After', String(RETRY_AFTER_SECONDS)).send({ error: 'storage unavailable, try again later' });
+    }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ error: 'internal error' });
   });
@@ -239,22 +245,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const perMinute = { max: options.feedbackRateLimit, timeWindow: 60_000 };
 
-  app.get('/health', {
-    schema: {
-      response: {
-        200: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } },
-        503: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } },
-      },
-    },
-  }, async (request, reply) => {
-    try {
-      await storage.check();
-      return { ok: true };
-    } catch (error) {
-      request.log.error({ err: error }, 'storage unavailable');
-      return reply.code(503).send({ ok: false });
-    }
-  });
+  const okReply = { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } } as const;
+  const probeRoute = (path: string, probe: () => Promise<void>) =>
+    app.get(path, { schema: { response: { 200: okReply, 503: okReply } } }, async (request, reply) => {
+      try {
+        await probe();
+        return { ok: true };
+      } catch (error) {
+        request.log.error({ err: error }, 'storage unavailable');
+        return reply.code(503).header('Retry-After', String(RETRY_AFTER_SECONDS)).send({ ok: false });
+      }
+    });
+  // Liveness: the process answers and its database answers a read.
+  probeRoute('/health', () => storage.check());
+  // Readiness, for a load balancer: a rating posted now would be stored.
+  probeRoute('/ready', () => storage.checkWritable());
 
   app.get<{ Querystring: { page?: string; size?: string } }>('/idols', {
     schema: {

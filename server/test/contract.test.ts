@@ -145,9 +145,14 @@ function contract(backend: Backend) {
         assert.deepEqual(reply.body, [{ id: 1, name: 'ORVANTE' }]);
       });
 
-      it('reports health', async () => {
-        const reply = await server.call('/health');
-        assert.deepEqual([reply.status, reply.body], [200, { ok: true }]);
+      it('reports health and readiness, leaving no row behind', async () => {
+        const stored = await backend.storedFeedbacks();
+        for (const path of ['/health', '/ready', '/ready']) {
+          const reply = await server.call(path);
+          assert.deepEqual([path, reply.status, reply.body], [path, 200, { ok: true }]);
+        }
+        assert.deepEqual(await backend.storedFeedbacks(), stored);
+        assert.equal((await server.postJson('/feedbacks', { rating: '1' })).status, 201);
       });
     });
 
@@ -295,20 +300,43 @@ function contract(backend: Backend) {
         assert.ok(!lines.join('').includes(TOKEN), 'the token appears in the log');
       });
 
-      it('answers a storage failure with a short 500 and an unhealthy 503', async () => {
+      /** A 503 that tells the client when to come back, in the short error form. */
+      const assertUnavailable = (reply: Reply) => {
+        assert.equal(reply.status, 503, JSON.stringify(reply.body));
+        assert.equal(reply.headers.get('retry-after'), '5');
+        if ((reply.body as { ok?: boolean }).ok === undefined) assertShortError(reply);
+        else assert.deepEqual(reply.body, { ok: false });
+      };
+
+      it('answers a storage that is gone with 503 and Retry-After on every route', async () => {
         const storage = await backend.open();
-        const broken = await startServer({ storage });
+        const broken = await startServer({ storage, adminToken: TOKEN });
         try {
           await storage.close();
-          const list = await broken.call('/idols');
-          assert.equal(list.status, 500);
-          assert.deepEqual(list.body, { error: 'internal error' });
-          const stored = await broken.postJson('/feedbacks', { rating: '1' });
-          assert.equal(stored.status, 500);
-          assertShortError(stored);
-          assert.deepEqual((await broken.call('/health')).status, 503);
+          for (const path of ['/idols', '/groups', '/feedbacks/summary', '/health', '/ready']) {
+            assertUnavailable(await broken.call(path, { headers: auth(TOKEN) }));
+          }
+          assertUnavailable(await broken.postJson('/feedbacks', { rating: '1' }));
         } finally {
           await broken.app.close();
+        }
+      });
+
+      it('is not ready while ratings cannot be written, though it reads, and recovers without a restart', async () => {
+        const { storage, exec } = await backend.openFreshBehind();
+        const behind = await startServer({ storage });
+        try {
+          await exec('ALTER TABLE feedbacks RENAME TO feedbacks_elsewhere');
+          assert.equal((await behind.call('/health')).status, 200);
+          assert.equal((await behind.call('/idols')).status, 200);
+          assertUnavailable(await behind.call('/ready'));
+          assertUnavailable(await behind.postJson('/feedbacks', { id: randomUUID(), rating: '2' }));
+          await exec('ALTER TABLE feedbacks_elsewhere RENAME TO feedbacks');
+          assert.equal((await behind.call('/ready')).status, 200);
+          assert.equal((await behind.postJson('/feedbacks', { id: randomUUID(), rating: '2' })).status, 201);
+          assert.deepEqual(await storage.feedbackSummary(), { '1': 0, '2': 1, '3': 0 });
+        } finally {
+          await behind.app.close();
         }
       });
 

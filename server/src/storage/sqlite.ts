@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, statfsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migration } from './migrations.ts';
@@ -8,6 +8,9 @@ import {
   type IdolRow, type StoredFeedbackRow,
 } from './rows.ts';
 import type { FeedbackRecord, Group, Storage } from './types.ts';
+
+// Below this, SQLite may fail to grow its log or its file: a rating could no longer be stored.
+const MIN_FREE_BYTES = 1024 * 1024;
 
 /** Opens (creating when absent) the SQLite file and brings its schema up to date. */
 export async function openSqliteStorage(file: string, migrations: readonly Migration[] = MIGRATIONS): Promise<Storage> {
@@ -53,6 +56,20 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
       const result = insert.run(record.clientId ?? null, record.rating, record.group ?? null);
       if (result.changes === 1) return { id: Number(result.lastInsertRowid) };
       return repeatedOutcome(record, byClientId.get(record.clientId!));
+    },
+    async checkWritable() {
+      if (file !== ':memory:') {
+        const { bavail, bsize } = statfsSync(dirname(file));
+        if (bavail * bsize < MIN_FREE_BYTES) throw new Error(`less than 1 MB free beside ${file}`);
+      }
+      const { insert } = (feedbackStatements ??= prepareFeedback());
+      db.exec('BEGIN IMMEDIATE');
+      try {
+        insert.run(null, '1', null);
+      } finally {
+        // Some failures end the transaction themselves.
+        if (db.inTransaction) db.exec('ROLLBACK');
+      }
     },
     async feedbackSummary() {
       return summaryFromRows(summary.all());
