@@ -3,6 +3,7 @@ import { STATUS_CODES } from 'node:http';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
+import { sharedLimit, type SharedLimit } from './rateLimitStore.ts';
 import { StorageUnavailableError, type FeedbackRecord, type Rating, type Storage } from './storage/types.ts';
 
 export const BODY_LIMIT = 1024;
@@ -17,6 +18,10 @@ export type ServerOptions = {
   corsOrigins: readonly string[];
   /** Feedback posts per client per minute. */
   feedbackRateLimit: number;
+  /** Keep the rate limit's counters in this Redis, shared by every instance; in memory without it. */
+  redisUrl?: string;
+  /** Prefix of those counters' keys. */
+  rateLimitPrefix?: string;
   /** Take the client address from X-Forwarded-For (only behind a proxy you run). */
   trustProxy?: boolean;
   logger?: FastifyServerOptions['logger'];
@@ -225,7 +230,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxAge: 600,
   });
 
+  let shared: SharedLimit | undefined;
+  if (options.redisUrl) {
+    const limit = await sharedLimit(options.redisUrl, options.rateLimitPrefix ?? 'orvante-rate-limit:', app.log);
+    app.addHook('onClose', () => limit.close());
+    shared = limit;
+  }
+
   await app.register(rateLimit, {
+    ...shared?.pluginOptions,
     global: false,
     errorResponseBuilder: (_request, context) =>
       Object.assign(new Error('too many requests'), { statusCode: context.statusCode }),

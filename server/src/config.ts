@@ -9,6 +9,8 @@ export type Config = {
   /** SQLite file, used when no databaseUrl is given. */
   sqliteFile: string;
   databaseUrl?: string;
+  /** Redis for the rate limit shared by all instances; in memory without it. */
+  redisUrl?: string;
   adminToken?: string;
   corsOrigins: string[];
   feedbackRateLimit: number;
@@ -50,6 +52,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   };
   const databaseUrl = env.DATABASE_URL?.trim();
   if (databaseUrl) config.databaseUrl = databaseUrl;
+  const redisUrl = env.REDIS_URL?.trim();
+  if (redisUrl) config.redisUrl = redisUrl;
   const adminToken = env.ADMIN_TOKEN;
   if (adminToken) config.adminToken = adminToken;
   return config;

@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     feedbackRateLimit: config.feedbackRateLimit,
     trustProxy: config.trustProxy,
     ...(config.adminToken ? { adminToken: config.adminToken } : {}),
+    ...(config.redisUrl ? { redisUrl: config.redisUrl } : {}),
     logger: { level: config.logLevel, redact: LOG_REDACT },
     timeouts: {
       requestMs: config.requestTimeoutMs,
@@ -38,7 +39,8 @@ async function main(): Promise<void> {
   const address = await app.listen({ port: config.port, host: config.host });
   // The database address may hold a password: name the kind only.
   const where = config.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `SQLite ${shortPath(config.sqliteFile)}`;
-  console.log(`Content server listening on ${address} with ${where}; summary route ${config.adminToken ? 'on' : 'off (no ADMIN_TOKEN)'}`);
+  const limit = config.redisUrl ? 'rate limit in Redis (REDIS_URL)' : 'rate limit in memory';
+  console.log(`Content server listening on ${address} with ${where}, ${limit}; summary route ${config.adminToken ? 'on' : 'off (no ADMIN_TOKEN)'}`);
 }
 
 main().catch((error: unknown) => {

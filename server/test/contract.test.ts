@@ -5,7 +5,9 @@ import { randomUUID } from 'node:crypto';
 import { LOG_REDACT } from '../src/app.ts';
 import { MIGRATIONS } from '../src/storage/migrations.ts';
 import { postgresBackend, sqliteBackend, type Backend } from './support/backends.ts';
-import { ALLOWED_ORIGIN, startServer, type Reply, type Running } from './support/http.ts';
+import type { ServerOptions } from '../src/app.ts';
+import { ALLOWED_ORIGIN, startServer as startServerWith, type Reply, type Running } from './support/http.ts';
+import { startRedis, type RedisServer } from './support/redis.ts';
 
 const TOKEN = 'op-token-7f3a9c';
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
@@ -77,8 +79,43 @@ const BAD_REQUESTS: BadRequest[] = [
   { name: 'summary with the token but no Bearer', status: 401, path: '/feedbacks/summary', init: { headers: { Authorization: TOKEN } } },
 ];
 
-function contract(backend: Backend) {
-  describe(`content server on ${backend.name}`, () => {
+/** Where the rate limit keeps its counters: in each process, or in one Redis for all of them. */
+type Limiter = {
+  name: string;
+  shared: boolean;
+  setUp(): Promise<void>;
+  /** Settings for one server; each gets counters of its own unless `key` is given. */
+  options(key?: string): Partial<ServerOptions>;
+  tearDown(): Promise<void>;
+};
+
+const inMemory: Limiter = {
+  name: 'limits in memory',
+  shared: false,
+  setUp: async () => {},
+  options: () => ({}),
+  tearDown: async () => {},
+};
+
+function inRedis(): Limiter {
+  let redis: RedisServer | undefined;
+  let servers = 0;
+  return {
+    name: 'limits in Redis',
+    shared: true,
+    async setUp() {
+      redis = await startRedis();
+    },
+    options: (key) => ({ redisUrl: redis!.url, rateLimitPrefix: `${key ?? `server-${++servers}`}:` }),
+    async tearDown() {
+      await redis?.stop();
+    },
+  };
+}
+
+function contract(backend: Backend, limiter: Limiter) {
+  describe(`content server on ${backend.name}, ${limiter.name}`, () => {
+    const startServer = (options: Parameters<typeof startServerWith>[0]) => startServerWith({ ...limiter.options(), ...options });
     let server: Running;
     const summary = async () => {
       const reply = await server.call('/feedbacks/summary', { headers: auth(TOKEN) });
@@ -87,12 +124,12 @@ function contract(backend: Backend) {
     };
 
     before(async () => {
-      await backend.setUp();
+      await Promise.all([backend.setUp(), limiter.setUp()]);
       server = await startServer({ storage: await backend.open(), adminToken: TOKEN });
     });
     after(async () => {
       await server?.app.close();
-      await backend.tearDown();
+      await Promise.all([backend.tearDown(), limiter.tearDown()]);
     });
 
     describe('idols and groups', () => {
@@ -258,6 +295,25 @@ function contract(backend: Backend) {
         }
       });
 
+      if (limiter.shared) {
+        it('holds one client to one limit across two instances on one database', async () => {
+          const options = { ...limiter.options('two-instances'), feedbackRateLimit: 3 };
+          const instances = [
+            await startServerWith({ storage: await backend.open(), ...options }),
+            await startServerWith({ storage: await backend.open(), ...options }),
+          ];
+          try {
+            const storedBefore = (await backend.storedFeedbacks()).length;
+            const statuses = [];
+            for (let i = 0; i < 6; i++) statuses.push((await instances[i % 2]!.postJson('/feedbacks', { rating: '1' })).status);
+            assert.deepEqual(statuses, [201, 201, 201, 429, 429, 429]);
+            assert.equal((await backend.storedFeedbacks()).length, storedBefore + 3);
+          } finally {
+            await Promise.all(instances.map((instance) => instance.app.close()));
+          }
+        });
+      }
+
       const origins: [origin: string, allowed: boolean][] = [
         [ALLOWED_ORIGIN, true],
         ['http://evil.example', false],
@@ -406,5 +462,7 @@ function contract(backend: Backend) {
   });
 }
 
-contract(sqliteBackend());
-contract(postgresBackend());
+contract(sqliteBackend(), inMemory);
+contract(postgresBackend(), inMemory);
+contract(sqliteBackend(), inRedis());
+contract(postgresBackend(), inRedis());
