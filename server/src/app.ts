@@ -53,8 +53,6 @@ function connectionOptions(given: Partial<Timeouts> = {}): Partial<FastifyServer
   } as Partial<FastifyServerOptions>;
 }
 
-// The token travels in this header: it must never reach a log line.
-export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie'];
 
 const errorReply = {
   type: 'object',
@@ -159,7 +157,8 @@ function digest(text: string): Buffer {
 
 /** Compares the Authorization header with the token without leaking, by timing, how much matched. */
 export function bearerMatches(header: string | undefined, token: string): boolean {
-  const given = header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  // The scheme's name is case-insensitive.
+  const given = header?.match(/^bearer +(.+)$/i)?.[1] ?? '';
   // Digests have equal length whatever the input, as timingSafeEqual needs.
   return timingSafeEqual(digest(given), digest(token)) && given.length > 0;
 }
@@ -179,6 +178,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.addHook('onClose', async () => {
     await storage.close();
+  });
+
+  // A compressed body would be read as if it were plain JSON.
+  app.addHook('onRequest', async (request, reply) => {
+    const encoding = request.headers['content-encoding'];
+    if (encoding !== undefined && !encoding.split(',').every((coding) => /^\s*(identity)?\s*$/i.test(coding))) {
+      return reply.code(415).header('Connection', 'close').send({ error: 'content encoding must be identity' });
+    }
   });
 
   // Only JSON bodies are taken; text/plain would otherwise be parsed as a string.

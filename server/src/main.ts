@@ -1,7 +1,9 @@
 import { relative } from 'node:path';
-import { buildServer, DEFAULT_TIMEOUTS, LOG_REDACT } from './app.ts';
-import { ConfigError, readConfig, REPO_ROOT } from './config.ts';
+import { buildServer, DEFAULT_TIMEOUTS } from './app.ts';
+import { readConfig, REPO_ROOT } from './config.ts';
+import { loggerOptions } from './logging.ts';
 import { openStorage } from './storage/open.ts';
+import { DataFolderError } from './storage/sqlite.ts';
 
 function shortPath(file: string): string {
   const inRepo = relative(REPO_ROOT, file);
@@ -18,7 +20,7 @@ async function main(): Promise<void> {
     trustProxy: config.trustProxy,
     ...(config.adminToken ? { adminToken: config.adminToken } : {}),
     ...(config.redisUrl ? { redisUrl: config.redisUrl } : {}),
-    logger: { level: config.logLevel, redact: LOG_REDACT },
+    logger: loggerOptions(config.logLevel),
     timeouts: {
       requestMs: config.requestTimeoutMs,
       headersMs: Math.min(DEFAULT_TIMEOUTS.headersMs, config.requestTimeoutMs),
@@ -44,7 +46,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const message = error instanceof ConfigError ? error.message : error instanceof Error ? error.message : String(error);
+  const message = error instanceof DataFolderError
+    ? `${error.message}; DATA_DIR names another folder`
+    : error instanceof Error ? error.message : String(error);
   console.error(`Content server failed to start: ${message}`);
   process.exit(1);
 });

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import { randomUUID } from 'node:crypto';
-import { LOG_REDACT } from '../src/app.ts';
+import { deflateSync, gzipSync } from 'node:zlib';
 import { MIGRATIONS } from '../src/storage/migrations.ts';
 import { postgresBackend, sqliteBackend, type Backend } from './support/backends.ts';
 import type { ServerOptions } from '../src/app.ts';
+import { loggerOptions } from '../src/logging.ts';
 import { ALLOWED_ORIGIN, startServer as startServerWith, type Reply, type Running } from './support/http.ts';
 import { startRedis, type RedisServer } from './support/redis.ts';
 
@@ -50,6 +51,11 @@ const post = (body: RequestInit['body'], contentType: string | null = 'applicati
   body,
 });
 const json = (value: unknown) => post(JSON.stringify(value));
+const encoded = (encoding: string, body: Uint8Array): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json', 'Content-Encoding': encoding },
+  body,
+});
 
 const BAD_REQUESTS: BadRequest[] = [
   { name: 'missing rating', status: 400, field: 'rating', init: json({ group: '1' }) },
@@ -72,11 +78,16 @@ const BAD_REQUESTS: BadRequest[] = [
   { name: 'text/plain content type', status: 415, init: post('{"rating":"1"}', 'text/plain') },
   { name: 'form content type', status: 415, init: post('rating=1', 'application/x-www-form-urlencoded') },
   { name: 'no content type', status: 415, init: post(new TextEncoder().encode('{"rating":"1"}'), null) },
+  { name: 'a gzip-encoded body', status: 415, init: encoded('gzip', gzipSync('{"rating":"1"}')) },
+  { name: 'a plain body said to be gzip', status: 415, init: encoded('gzip', new TextEncoder().encode('{"rating":"1"}')) },
+  { name: 'a deflate-encoded body', status: 415, init: encoded('deflate', deflateSync('{"rating":"1"}')) },
+  { name: 'a body encoded twice, once as identity', status: 415, init: encoded('identity, gzip', gzipSync('{"rating":"1"}')) },
   { name: 'a body over 1 KB', status: 413, init: json({ rating: '1', group: '1', padding: 'x'.repeat(1100) }) },
   { name: 'summary without a token', status: 401, path: '/feedbacks/summary', init: {} },
   { name: 'summary with a wrong token', status: 401, path: '/feedbacks/summary', init: { headers: auth('op-token-7f3a9d') } },
   { name: 'summary with a prefix of the token', status: 401, path: '/feedbacks/summary', init: { headers: auth('op-token') } },
   { name: 'summary with the token but no Bearer', status: 401, path: '/feedbacks/summary', init: { headers: { Authorization: TOKEN } } },
+  { name: 'summary with the token as Basic', status: 401, path: '/feedbacks/summary', init: { headers: { Authorization: `Basic ${TOKEN}` } } },
 ];
 
 /** Where the rate limit keeps its counters: in each process, or in one Redis for all of them. */
@@ -249,10 +260,16 @@ function contract(backend: Backend, limiter: Limiter) {
         });
       }
 
-      it('accepts the content type with a charset, as browsers send it', async () => {
-        const reply = await server.call('/feedbacks', post('{"rating":"2"}', 'application/json; charset=utf-8'));
-        assert.equal(reply.status, 201);
-      });
+      const accepted: [name: string, headers: Record<string, string>][] = [
+        ['the content type with a charset, as browsers send it', { 'Content-Type': 'application/json; charset=utf-8' }],
+        ['a body marked as not encoded', { 'Content-Type': 'application/json', 'Content-Encoding': 'identity' }],
+      ];
+      for (const [name, headers] of accepted) {
+        it(`accepts ${name}`, async () => {
+          const reply = await server.call('/feedbacks', { method: 'POST', headers, body: '{"rating":"2"}' });
+          assert.equal(reply.status, 201);
+        });
+      }
 
       for (const bad of BAD_REQUESTS) {
         it(`answers ${bad.status} to ${bad.name} and stores nothing`, async () => {
@@ -268,6 +285,13 @@ function contract(backend: Backend, limiter: Limiter) {
     });
 
     describe('operator settings', () => {
+      for (const scheme of ['Bearer', 'bearer', 'BEARER']) {
+        it(`reads the summary with the scheme written ${scheme}`, async () => {
+          const reply = await server.call('/feedbacks/summary', { headers: { Authorization: `${scheme} ${TOKEN}` } });
+          assert.equal(reply.status, 200);
+        });
+      }
+
       it('has no summary route without ADMIN_TOKEN', async () => {
         const plain = await startServer({ storage: await backend.open() });
         try {
@@ -344,16 +368,20 @@ function contract(backend: Backend, limiter: Limiter) {
         const logged = await startServer({
           storage: await backend.open(),
           adminToken: TOKEN,
-          logger: { level: 'trace', stream, redact: LOG_REDACT },
+          logger: loggerOptions('trace', stream),
         });
         try {
           assert.equal((await logged.call('/feedbacks/summary', { headers: auth(TOKEN) })).status, 200);
           assert.equal((await logged.call('/feedbacks/summary', { headers: auth(`${TOKEN}x`) })).status, 401);
+          // Some clients put the token in the query string instead.
+          assert.equal((await logged.call(`/feedbacks/summary?access_token=${TOKEN}`)).status, 401);
+          assert.equal((await logged.call(`/idols?size=5&token=${TOKEN}`)).status, 400);
         } finally {
           await logged.app.close();
         }
         assert.ok(lines.length > 0, 'the logger wrote nothing');
         assert.ok(!lines.join('').includes(TOKEN), 'the token appears in the log');
+        assert.ok(lines.join('').includes('"url":"/feedbacks/summary?[redacted]"'), 'the path is not logged');
       });
 
       /** A 503 that tells the client when to come back, in the short error form. */

@@ -1,4 +1,4 @@
-import { mkdirSync, statfsSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, statfsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migration } from './migrations.ts';
@@ -14,10 +14,8 @@ const MIN_FREE_BYTES = 1024 * 1024;
 
 /** Opens (creating when absent) the SQLite file and brings its schema up to date. */
 export async function openSqliteStorage(file: string, migrations: readonly Migration[] = MIGRATIONS): Promise<Storage> {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = openFile(file);
   try {
-    db.pragma('journal_mode = WAL');
     // WAL's default (NORMAL) can lose the last commits on power loss; a rating is acknowledged only once on disk.
     db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
@@ -78,6 +76,35 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
       if (db.open) db.close();
     },
   });
+}
+
+/** Thrown when the data folder cannot hold the database; says which folder and why. */
+export class DataFolderError extends Error {}
+
+function openFile(file: string): Database.Database {
+  if (file === ':memory:') return new Database(file);
+  const folder = dirname(file);
+  try {
+    mkdirSync(folder, { recursive: true });
+    // SQLite only says it cannot open the file; the folder's own check names the cause.
+    accessSync(folder, constants.R_OK | constants.W_OK);
+  } catch (error) {
+    throw new DataFolderError(`the data folder ${folder} cannot be used: ${(error as Error).message}`, { cause: error });
+  }
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(file);
+    // Opening is lazy: the first statement is what meets a read-only or damaged file.
+    db.pragma('journal_mode = WAL');
+    return db;
+  } catch (error) {
+    db?.close();
+    const code = (error as { code?: string }).code;
+    throw new DataFolderError(
+      `the database ${file} in the data folder cannot be used: ${(error as Error).message}${code ? ` (${code})` : ''}`,
+      { cause: error },
+    );
+  }
 }
 
 // One IMMEDIATE transaction around reading and applying, so that a second process opening
