@@ -2,7 +2,10 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions,
+} from 'fastify';
+import { logsAt, requestForLog } from './logging.ts';
 import { sharedLimit, type SharedLimit } from './rateLimitStore.ts';
 import { StorageUnavailableError, type FeedbackRecord, type Rating, type Storage } from './storage/types.ts';
 
@@ -163,10 +166,18 @@ export function bearerMatches(header: string | undefined, token: string): boolea
   return timingSafeEqual(digest(given), digest(token)) && given.length > 0;
 }
 
+/** A compressed body would be read as if it were plain JSON. */
+function refuseEncodedBody(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  const encoding = request.headers['content-encoding'];
+  if (encoding === undefined || encoding.split(',').every((coding) => /^\s*(identity)?\s*$/i.test(coding))) return done();
+  reply.code(415).header('Connection', 'close').send({ error: 'content encoding must be identity' });
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { storage } = options;
   const app = Fastify({
     logger: options.logger ?? false,
+    disableRequestLogging: true,
     ...connectionOptions(options.timeouts),
     bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
@@ -179,14 +190,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => {
     await storage.close();
   });
-
-  // A compressed body would be read as if it were plain JSON.
-  app.addHook('onRequest', async (request, reply) => {
-    const encoding = request.headers['content-encoding'];
-    if (encoding !== undefined && !encoding.split(',').every((coding) => /^\s*(identity)?\s*$/i.test(coding))) {
-      return reply.code(415).header('Connection', 'close').send({ error: 'content encoding must be identity' });
-    }
-  });
+  // One line per request, at debug: at the default level they would cost a third of the
+  // server's rate. Failures are logged at error either way, with the request they belong to.
+  if (logsAt(app.log.level, 'debug')) {
+    app.addHook('onResponse', (request, reply, done) => {
+      request.log.debug({ ...requestForLog(request), status: reply.statusCode, ms: reply.elapsedTime }, 'request');
+      done();
+    });
+  }
 
   // Only JSON bodies are taken; text/plain would otherwise be parsed as a string.
   app.removeContentTypeParser('text/plain');
@@ -221,10 +232,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return reply.code(status).send({ error: (STATUS_CODES[status] ?? 'bad request').toLowerCase() });
     }
     if (error instanceof StorageUnavailableError) {
-      request.log.error({ err: error.cause }, 'storage unavailable');
+      request.log.error({ ...requestForLog(request), err: error.cause }, 'storage unavailable');
       return reply.code(503).header('Retry-After', String(RETRY_AFTER_SECONDS)).send({ error: 'storage unavailable, try again later' });
     }
-    request.log.error({ err: error }, 'request failed');
+    request.log.error({ ...requestForLog(request), err: error }, 'request failed');
     return reply.code(500).send({ error: 'internal error' });
   });
 
@@ -272,7 +283,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         await probe();
         return { ok: true };
       } catch (error) {
-        request.log.error({ err: error }, 'storage unavailable');
+        request.log.error({ ...requestForLog(request), err: error }, 'storage unavailable');
         return reply.code(503).header('Retry-After', String(RETRY_AFTER_SECONDS)).send({ ok: false });
       }
     });
@@ -301,6 +312,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.post<{ Body: FeedbackBody }>('/feedbacks', {
     config: { rateLimit: perMinute },
+    onRequest: refuseEncodedBody,
     schema: {
       body: feedbackBody,
       response: {

@@ -357,7 +357,7 @@ function contract(backend: Backend, limiter: Limiter) {
         });
       }
 
-      it('never writes the token to its log', async () => {
+      const logLines = () => {
         const lines: string[] = [];
         const stream = new Writable({
           write(chunk, _encoding, done) {
@@ -365,6 +365,30 @@ function contract(backend: Backend, limiter: Limiter) {
             done();
           },
         });
+        return { lines, stream };
+      };
+
+      const requestLines: [level: string, perRequest: number][] = [['info', 0], ['debug', 1]];
+      for (const [level, perRequest] of requestLines) {
+        it(`writes ${perRequest} line per request at log level ${level}`, async () => {
+          const { lines, stream } = logLines();
+          const logged = await startServer({ storage: await backend.open(), logger: loggerOptions(level, stream) });
+          try {
+            await logged.call('/idols?page=1');
+            await logged.postJson('/feedbacks', { rating: '2' });
+          } finally {
+            await logged.app.close();
+          }
+          const requests = lines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((line) => line.msg === 'request');
+          assert.deepEqual(
+            requests.map(({ method, url, status }) => ({ method, url, status })),
+            [{ method: 'GET', url: '/idols?[redacted]', status: 200 }, { method: 'POST', url: '/feedbacks', status: 201 }].slice(0, 2 * perRequest),
+          );
+        });
+      }
+
+      it('never writes the token to its log', async () => {
+        const { lines, stream } = logLines();
         const logged = await startServer({
           storage: await backend.open(),
           adminToken: TOKEN,

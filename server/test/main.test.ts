@@ -130,6 +130,9 @@ describe('settings', () => {
     ['API_PORT', '-1'],
     ['FEEDBACK_RATE_LIMIT', '0'],
     ['FEEDBACK_RATE_LIMIT', '1e3'],
+    ['LOG_LEVEL', 'verbose'],
+    ['REQUEST_TIMEOUT', '0'],
+    ['KEEP_ALIVE_TIMEOUT', '5s'],
   ];
   for (const [name, value] of bad) {
     it(`refuses ${name}=${value}`, () => {

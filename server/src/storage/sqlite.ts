@@ -7,7 +7,9 @@ import {
   FEEDBACK_BY_CLIENT_ID_SQL, GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, repeatedOutcome, summaryFromRows,
   type IdolRow, type StoredFeedbackRow,
 } from './rows.ts';
-import type { FeedbackRecord, Group, Storage } from './types.ts';
+import type { FeedbackOutcome, FeedbackRecord, Group, Storage } from './types.ts';
+
+type Pending = { record: FeedbackRecord; resolve(outcome: FeedbackOutcome): void; reject(error: unknown): void };
 
 // Below this, SQLite may fail to grow its log or its file: a rating could no longer be stored.
 const MIN_FREE_BYTES = 1024 * 1024;
@@ -41,6 +43,38 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
     'SELECT rating, COUNT(*) AS n FROM feedbacks GROUP BY rating',
   );
 
+  const insertOne = (record: FeedbackRecord): FeedbackOutcome => {
+    const { insert, byClientId } = (feedbackStatements ??= prepareFeedback());
+    const result = insert.run(record.clientId ?? null, record.rating, record.group ?? null);
+    if (result.changes === 1) return { id: Number(result.lastInsertRowid) };
+    return repeatedOutcome(record, byClientId.get(record.clientId!));
+  };
+
+  // Group commit: the ratings that arrive in one turn of the event loop share one transaction,
+  // and so one sync to disk, and each is answered only after that commit has returned.
+  let pending: Pending[] = [];
+  const insertAll = db.transaction((batch: Pending[]) => batch.map(({ record }) => insertOne(record)));
+  const commitPending = () => {
+    const batch = pending;
+    pending = [];
+    if (batch.length === 0) return;
+    let outcomes: FeedbackOutcome[];
+    try {
+      outcomes = insertAll(batch);
+    } catch {
+      // One row that fails must not fail its neighbours: each gets a transaction of its own.
+      for (const { record, resolve, reject } of batch) {
+        try {
+          resolve(insertOne(record));
+        } catch (error) {
+          reject(error);
+        }
+      }
+      return;
+    }
+    batch.forEach(({ resolve }, i) => resolve(outcomes[i]!));
+  };
+
   return keepRosterInMemory({
     kind: 'sqlite',
     async readRoster() {
@@ -49,12 +83,11 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
     async check() {
       probe.get();
     },
-    async addFeedback(record: FeedbackRecord) {
-      const { insert, byClientId } = (feedbackStatements ??= prepareFeedback());
-      const result = insert.run(record.clientId ?? null, record.rating, record.group ?? null);
-      if (result.changes === 1) return { id: Number(result.lastInsertRowid) };
-      return repeatedOutcome(record, byClientId.get(record.clientId!));
-    },
+    addFeedback: (record: FeedbackRecord) =>
+      new Promise<FeedbackOutcome>((resolve, reject) => {
+        pending.push({ record, resolve, reject });
+        if (pending.length === 1) setImmediate(commitPending);
+      }),
     async checkWritable() {
       if (file !== ':memory:') {
         const { bavail, bsize } = statfsSync(dirname(file));
@@ -73,7 +106,9 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
       return summaryFromRows(summary.all());
     },
     async close() {
-      if (db.open) db.close();
+      if (!db.open) return;
+      commitPending();
+      db.close();
     },
   });
 }
