@@ -21,7 +21,8 @@ export async function openPostgresStorage(
   connectionString: string,
   migrations: readonly Migration[] = MIGRATIONS,
 ): Promise<Storage> {
-  const pool = new pg.Pool({ connectionString, max: 10 });
+  // A database that cannot be reached must fail a request, not hold it past the client's patience.
+  const pool = new pg.Pool({ connectionString, max: 10, connectionTimeoutMillis: 5000 });
   // An idle client losing its connection must not take the process down.
   pool.on('error', () => {});
   try {
@@ -50,6 +51,24 @@ export async function openPostgresStorage(
       // Another post with this id committed first; a statement of its own sees that row.
       const first = await pool.query<StoredFeedbackRow>(numbered(FEEDBACK_BY_CLIENT_ID_SQL), [record.clientId]);
       return repeatedOutcome(record, first.rows[0]);
+    },
+    async checkWritable() {
+      const client = await pool.connect();
+      let failure: unknown;
+      try {
+        await client.query('BEGIN');
+        await client.query("INSERT INTO feedbacks (rating) VALUES ('1')");
+      } catch (error) {
+        failure = error;
+      }
+      try {
+        await client.query('ROLLBACK');
+        client.release();
+      } catch (error) {
+        client.release(true);
+        failure ??= error;
+      }
+      if (failure) throw failure;
     },
     async feedbackSummary() {
       const result = await pool.query<{ rating: string; n: string }>(

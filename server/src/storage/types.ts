@@ -31,6 +31,8 @@ export interface Storage {
   listGroups(): Promise<readonly Group[]>;
   /** Rejects unless the database itself answers a read; never served from memory. */
   check(): Promise<void>;
+  /** Rejects unless the database would take a rating now; leaves nothing behind. */
+  checkWritable(): Promise<void>;
   /** Stores the record, once per client id, and resolves to its row's id. */
   addFeedback(record: FeedbackRecord): Promise<FeedbackOutcome>;
   feedbackSummary(): Promise<FeedbackSummary>;
@@ -38,3 +40,11 @@ export interface Storage {
 }
 
 export const RATINGS: readonly Rating[] = ['1', '2', '3'];
+
+/** The database failed or could not be reached: a moment later the same request may well work. */
+export class StorageUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(`storage unavailable: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'StorageUnavailableError';
+  }
+}
