@@ -53,6 +53,7 @@ it('a rating whose post never gets an answer is thanked, kept, and counted once 
 
   await page.getByTestId('rating-card').getByRole('button', { name: 'Favorite' }).click();
   await page.getByText('Thank you', { exact: true }).waitFor();
+  await session.shot('feedback-thanked-while-blocked');
   await waitFor(
     async () => posts.length,
     (count) => count >= 2,
