@@ -16,6 +16,8 @@ const PLATFORM_LIBRARIES = [
   'expo-device',
   'expo-store-review',
   'expo-font',
+  'expo-crypto',
+  '@react-native-async-storage/*',
 ];
 
 module.exports = defineConfig([

@@ -273,14 +273,16 @@ function serverRows(figures: ServerFigures | Error): Row[] {
   const rps = (value: number) => `${value.toFixed(0)} req/s`;
   const errors = (load: typeof idols) => load.errors + load.timeouts + load.non2xx;
   const idolsRatio = idols.rps / bareGet.rps;
+  const feedbacksRatio = feedbacks.rps / barePost.rps;
+  const { commits } = figures;
   return [
     {
-      measure: `Server GET /idols, ${figures.connections} connections, ${figures.seconds} s in slices: rate`,
+      measure: `Server GET /idols, ${figures.connections} connections, ${figures.seconds} s in slices, default settings: rate`,
       app: rps(idols.rps),
       baseline: `${rps(bareGet.rps)} bare GET {}`,
       ratio: times(idolsRatio),
-      goal: '≥ 0.30×',
-      met: verdict(idolsRatio >= 0.3),
+      goal: '≥ 0.60×',
+      met: verdict(idolsRatio >= 0.6),
     },
     {
       measure: 'Server GET /idols: p99 latency (median of slices)',
@@ -294,17 +296,17 @@ function serverRows(figures: ServerFigures | Error): Row[] {
       measure: 'Server POST /feedbacks: rate',
       app: rps(feedbacks.rps),
       baseline: `${rps(barePost.rps)} bare POST {}`,
-      ratio: times(feedbacks.rps / barePost.rps),
-      goal: '',
-      met: '',
+      ratio: times(feedbacksRatio),
+      goal: '≥ 0.40×',
+      met: verdict(feedbacksRatio >= 0.4),
     },
     {
       measure: 'Server POST /feedbacks: p99 latency (median of slices)',
       app: ms(feedbacks.p99),
       baseline: `${ms(barePost.p99)} bare POST {}`,
       ratio: times(feedbacks.p99 / barePost.p99),
-      goal: '',
-      met: '',
+      goal: '< 25 ms',
+      met: verdict(feedbacks.p99 < 25),
     },
     {
       measure: 'Server errors, timeouts and non-2xx answers',
@@ -313,6 +315,22 @@ function serverRows(figures: ServerFigures | Error): Row[] {
       ratio: '',
       goal: '0',
       met: verdict(errors(idols) === 0 && errors(feedbacks) === 0),
+    },
+    {
+      measure: 'Server: ratings in the SQLite file after the run, against 201 answers',
+      app: `${figures.stored} rows`,
+      baseline: `${figures.acknowledged} acknowledged`,
+      ratio: '',
+      goal: 'every one',
+      met: verdict(figures.stored >= figures.acknowledged),
+    },
+    {
+      measure: `SQLite commit of one rating synced to disk (synchronous=FULL, as the server runs), ${commits.count} commits`,
+      app: `${commits.fullMicros.toFixed(0)} µs`,
+      baseline: `${commits.normalMicros.toFixed(0)} µs not synced (NORMAL)`,
+      ratio: times(commits.fullMicros / commits.normalMicros),
+      goal: '',
+      met: '',
     },
   ];
 }
@@ -471,7 +489,7 @@ async function main() {
       output,
       '',
       '- The app is the browser export with adverts off; the minimal app (bench/minimal: one view, one text) is exported by the same `expo export` from the same node_modules.',
-      '- Browser figures come from headless Chromium: fresh Playwright contexts, and for the cold start also plain Chromium processes (below). The content server runs on SQLite with warn-level logs; the bare routes are Fastify from the server’s packages, answering `{}`.',
+      '- Browser figures come from headless Chromium: fresh Playwright contexts, and for the cold start also plain Chromium processes (below). The content server runs on SQLite at its default settings (request logs included, to a reader that keeps up), its rate limit lifted; the bare routes are Fastify from the server’s packages, answering `{}`.',
       ...details,
       '',
     ].join('\n');

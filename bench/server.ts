@@ -1,5 +1,6 @@
 import autocannon from 'autocannon';
 import fs from 'fs';
+import { createRequire } from 'module';
 import os from 'os';
 import path from 'path';
 
@@ -16,6 +17,8 @@ export interface Load {
   timeouts: number;
   non2xx: number;
   requests: number;
+  /** Answers with a 2xx status. */
+  acknowledged: number;
 }
 
 export interface ServerFigures {
@@ -25,13 +28,27 @@ export interface ServerFigures {
   barePost: Load;
   connections: number;
   seconds: number;
+  /** Feedback rows in the server's SQLite file after the run, against the 201 answers given. */
+  stored: number;
+  acknowledged: number;
+  commits: CommitCost;
+}
+
+/** One rating per transaction on a file in WAL mode, synced to disk at each commit or not. */
+export interface CommitCost {
+  fullMicros: number;
+  normalMicros: number;
+  count: number;
 }
 
 export interface ContentServer extends Started {
   dataDir: string;
 }
 
-/** The real content server on a fresh SQLite file; the rate limit is lifted so the load is not refused. */
+/**
+ * The real content server on a fresh SQLite file, at its default settings but for the rate limit,
+ * lifted so the load is not refused; its request logs go to a reader that keeps up, as a log collector would.
+ */
 export async function startContentServer(port: number, corsOrigins: string[]): Promise<ContentServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-bench-data-'));
   const started = await startListening('node', ['--import', 'tsx', 'src/main.ts'], {
@@ -42,11 +59,16 @@ export async function startContentServer(port: number, corsOrigins: string[]): P
       DATA_DIR: dataDir,
       CORS_ORIGINS: corsOrigins.join(','),
       FEEDBACK_RATE_LIMIT: '1000000',
-      LOG_LEVEL: 'warn',
+      LOG_LEVEL: '',
       ADMIN_TOKEN: '',
       DATABASE_URL: '',
     },
   });
+  // The start-up reader keeps every line it sees; past the address line, nothing needs them.
+  for (const stream of [started.child.stdout, started.child.stderr]) {
+    stream?.removeAllListeners('data');
+    stream?.resume();
+  }
   return {
     ...started,
     dataDir,
@@ -72,6 +94,8 @@ async function load(url: string, method: 'GET' | 'POST', body: object | undefine
     timeouts: result.timeouts,
     non2xx: result.non2xx,
     requests: result.requests.total,
+    // autocannon counts answers by status class; its types leave these counts out.
+    acknowledged: (result as unknown as Record<'2xx', number>)['2xx'],
   };
 }
 
@@ -94,6 +118,7 @@ function combine(slices: Load[]): Load {
     timeouts: sum((load) => load.timeouts),
     non2xx: sum((load) => load.non2xx),
     requests: sum((load) => load.requests),
+    acknowledged: sum((load) => load.acknowledged),
   };
 }
 
@@ -103,9 +128,9 @@ type Target = [url: string, method: 'GET' | 'POST', body: object | undefined];
  * A route and its yardstick take turns in short slices after a warm-up of each, so that a change
  * in the machine's load during the run falls on both alike.
  */
-async function pair(route: Target, bare: Target): Promise<[Load, Load]> {
+async function pair(route: Target, bare: Target): Promise<[Load, Load, Load]> {
   await load(...bare, 1);
-  await load(...route, 1);
+  const warmUp = await load(...route, 1);
   const routeSlices: Load[] = [];
   const bareSlices: Load[] = [];
   const seconds = Math.max(1, Math.round(SECONDS / SLICES));
@@ -113,7 +138,42 @@ async function pair(route: Target, bare: Target): Promise<[Load, Load]> {
     bareSlices.push(await load(...bare, seconds));
     routeSlices.push(await load(...route, seconds));
   }
-  return [combine(routeSlices), combine(bareSlices)];
+  return [combine(routeSlices), combine(bareSlices), warmUp];
+}
+
+// The server's own SQLite driver, so the cost is that of the database the server runs.
+const serverRequire = createRequire(path.join(ROOT, 'server', 'package.json'));
+
+/** What syncing each commit to disk costs, on the folder the server's data lives in. */
+export function commitCost(dataDir: string, count = 400): CommitCost {
+  const Database = serverRequire('better-sqlite3');
+  const micros = (synchronous: 'FULL' | 'NORMAL') => {
+    const file = path.join(dataDir, `commit-cost-${synchronous}.sqlite`);
+    const db = new Database(file);
+    try {
+      db.pragma('journal_mode = WAL');
+      db.pragma(`synchronous = ${synchronous}`);
+      db.exec('CREATE TABLE IF NOT EXISTS feedbacks (id INTEGER PRIMARY KEY, rating TEXT NOT NULL)');
+      const insert = db.prepare("INSERT INTO feedbacks (rating) VALUES ('3')");
+      const started = process.hrtime.bigint();
+      for (let i = 0; i < count; i++) insert.run();
+      return Number(process.hrtime.bigint() - started) / 1000 / count;
+    } finally {
+      db.close();
+      for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+    }
+  };
+  return { normalMicros: micros('NORMAL'), fullMicros: micros('FULL'), count };
+}
+
+function storedFeedbacks(dataDir: string): number {
+  const Database = serverRequire('better-sqlite3');
+  const db = new Database(path.join(dataDir, 'orvante.sqlite'), { readonly: true });
+  try {
+    return (db.prepare('SELECT COUNT(*) AS n FROM feedbacks').get() as { n: number }).n;
+  } finally {
+    db.close();
+  }
 }
 
 export async function benchServer(content: ContentServer): Promise<ServerFigures> {
@@ -123,11 +183,21 @@ export async function benchServer(content: ContentServer): Promise<ServerFigures
       [`${content.address}/idols`, 'GET', undefined],
       [`${bare.address}/`, 'GET', undefined],
     );
-    const [feedbacks, barePost] = await pair(
+    const [feedbacks, barePost, warmUp] = await pair(
       [`${content.address}/feedbacks`, 'POST', FEEDBACK],
       [`${bare.address}/`, 'POST', {}],
     );
-    return { idols, feedbacks, bareGet, barePost, connections: CONNECTIONS, seconds: SECONDS };
+    return {
+      idols,
+      feedbacks,
+      bareGet,
+      barePost,
+      connections: CONNECTIONS,
+      seconds: SECONDS,
+      stored: storedFeedbacks(content.dataDir),
+      acknowledged: warmUp.acknowledged + feedbacks.acknowledged,
+      commits: commitCost(content.dataDir),
+    };
   } finally {
     await bare.stop();
   }

@@ -1,6 +1,11 @@
+import type { Page, Route } from 'playwright-core';
+
 import { browserForFile, openApp } from './support/browser';
 
 const session = browserForFile();
+
+// Where the app keeps the ratings the server has not acknowledged yet.
+const OUTBOX_KEY = 'orvante.feedback-outbox';
 
 async function summary(): Promise<Record<string, number>> {
   const res = await fetch(`${process.env.E2E_API_URL}feedbacks/summary`, {
@@ -10,17 +15,61 @@ async function summary(): Promise<Record<string, number>> {
   return res.json();
 }
 
+async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!done(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+const waiting = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as { id: string; rating: string }[], OUTBOX_KEY);
+
 it('a rating sent from the browser build is counted by the content server', async () => {
   const before = await summary();
   const page = await openApp(session);
   await page.getByTestId('rating-card').getByRole('button', { name: 'Favorite' }).click();
   await page.getByText('Thank you', { exact: true }).waitFor();
-  const deadline = Date.now() + 10_000;
-  let after = await summary();
-  while (after['3'] !== before['3'] + 1 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    after = await summary();
-  }
+  const after = await waitFor(summary, (counts) => counts['3'] === before['3'] + 1);
   // Other browser tests send the other two ratings to the same server at the same time.
   expect(after['3']).toBe(before['3'] + 1);
+});
+
+it('a rating whose post never gets an answer is thanked, kept, and counted once after a reload', async () => {
+  const before = await summary();
+  const page = await openApp(session);
+  // The first post reaches the server but its answer is lost; every later one is blocked outright.
+  const posts: string[] = [];
+  const block = async (route: Route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    posts.push(route.request().postDataJSON().id);
+    if (posts.length === 1) await route.fetch();
+    return route.abort('connectionreset');
+  };
+  await page.route('**/feedbacks', block);
+
+  await page.getByTestId('rating-card').getByRole('button', { name: 'Favorite' }).click();
+  await page.getByText('Thank you', { exact: true }).waitFor();
+  await session.shot('feedback-thanked-while-blocked');
+  await waitFor(
+    async () => posts.length,
+    (count) => count >= 2,
+  );
+  expect(new Set(posts).size).toBe(1);
+  const kept = await waiting(page);
+  expect(kept).toEqual([expect.objectContaining({ id: posts[0], rating: '3' })]);
+  expect((await summary())['3']).toBe(before['3'] + 1);
+
+  await page.unroute('**/feedbacks', block);
+  await page.reload();
+  await waitFor(
+    () => waiting(page),
+    (list) => list.length === 0,
+  );
+  expect(await waiting(page)).toEqual([]);
+  // The id sent again is one the server already has: still counted once.
+  expect((await summary())['3']).toBe(before['3'] + 1);
 });

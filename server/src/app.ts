@@ -2,10 +2,16 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
-import type { FeedbackRecord, Storage } from './storage/types.ts';
+import Fastify, {
+  type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions,
+} from 'fastify';
+import { logsAt, requestForLog } from './logging.ts';
+import { sharedLimit, type SharedLimit } from './rateLimitStore.ts';
+import { StorageUnavailableError, type FeedbackRecord, type Rating, type Storage } from './storage/types.ts';
 
 export const BODY_LIMIT = 1024;
+/** What a client is told to wait when the storage is down. */
+export const RETRY_AFTER_SECONDS = 5;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 export type ServerOptions = {
@@ -15,13 +21,41 @@ export type ServerOptions = {
   corsOrigins: readonly string[];
   /** Feedback posts per client per minute. */
   feedbackRateLimit: number;
+  /** Keep the rate limit's counters in this Redis, shared by every instance; in memory without it. */
+  redisUrl?: string;
+  /** Prefix of those counters' keys. */
+  rateLimitPrefix?: string;
   /** Take the client address from X-Forwarded-For (only behind a proxy you run). */
   trustProxy?: boolean;
   logger?: FastifyServerOptions['logger'];
+  timeouts?: Partial<Timeouts>;
 };
 
-// The token travels in this header: it must never reach a log line.
-export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie'];
+export type Timeouts = {
+  /** The whole request, headers and body, must arrive within this. */
+  requestMs: number;
+  /** The headers must arrive within this (at most `requestMs`). */
+  headersMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveMs: number;
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 10_000, headersMs: 5_000, keepAliveMs: 5_000 };
+
+/** The server-wide settings that bound how long one client can hold a connection. */
+function connectionOptions(given: Partial<Timeouts> = {}): Partial<FastifyServerOptions> {
+  const t = { ...DEFAULT_TIMEOUTS, ...given };
+  const headersMs = Math.min(t.headersMs, t.requestMs);
+  return {
+    requestTimeout: t.requestMs,
+    keepAliveTimeout: t.keepAliveMs,
+    // A socket that goes quiet mid-request is dropped even between the server's checks below.
+    connectionTimeout: t.requestMs,
+    // Node checks the two time-outs every 30 s by default, too coarse for a 10 s limit.
+    http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.max(100, Math.min(1000, headersMs / 2)) },
+  } as Partial<FastifyServerOptions>;
+}
+
 
 const errorReply = {
   type: 'object',
@@ -63,11 +97,17 @@ const idolsQuery = {
   },
 } as const;
 
+// Any RFC 4122 layout, either case; versions are not checked, as devices make their own.
+const UUID_PATTERN = '^[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{12}$';
+
+type FeedbackBody = { id?: string; rating: Rating; group?: string };
+
 const feedbackBody = {
   type: 'object',
   additionalProperties: false,
   required: ['rating'],
   properties: {
+    id: { type: 'string', pattern: UUID_PATTERN },
     rating: { type: 'string', enum: ['1', '2', '3'] },
     group: { type: 'string', pattern: '^[0-9]{1,10}$' },
   },
@@ -106,21 +146,39 @@ function describeIssue(issue: ValidationIssue, part: string): { error: string; f
   return { field, error: `${field} ${issue.message ?? 'is invalid'}` };
 }
 
+const CLOSING_CODES = new Set([
+  'FST_ERR_CTP_INVALID_JSON_BODY',
+  'FST_ERR_CTP_EMPTY_JSON_BODY',
+  'FST_ERR_CTP_BODY_TOO_LARGE',
+  'FST_ERR_CTP_INVALID_MEDIA_TYPE',
+  'FST_ERR_CTP_INVALID_CONTENT_LENGTH',
+]);
+
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
 
 /** Compares the Authorization header with the token without leaking, by timing, how much matched. */
 export function bearerMatches(header: string | undefined, token: string): boolean {
-  const given = header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  // The scheme's name is case-insensitive.
+  const given = header?.match(/^bearer +(.+)$/i)?.[1] ?? '';
   // Digests have equal length whatever the input, as timingSafeEqual needs.
   return timingSafeEqual(digest(given), digest(token)) && given.length > 0;
+}
+
+/** A compressed body would be read as if it were plain JSON. */
+function refuseEncodedBody(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  const encoding = request.headers['content-encoding'];
+  if (encoding === undefined || encoding.split(',').every((coding) => /^\s*(identity)?\s*$/i.test(coding))) return done();
+  reply.code(415).header('Connection', 'close').send({ error: 'content encoding must be identity' });
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { storage } = options;
   const app = Fastify({
     logger: options.logger ?? false,
+    disableRequestLogging: true,
+    ...connectionOptions(options.timeouts),
     bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
     ajv: {
@@ -132,11 +190,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => {
     await storage.close();
   });
+  // One line per request, at debug: at the default level they would cost a third of the
+  // server's rate. Failures are logged at error either way, with the request they belong to.
+  if (logsAt(app.log.level, 'debug')) {
+    app.addHook('onResponse', (request, reply, done) => {
+      request.log.debug({ ...requestForLog(request), status: reply.statusCode, ms: reply.elapsedTime }, 'request');
+      done();
+    });
+  }
 
   // Only JSON bodies are taken; text/plain would otherwise be parsed as a string.
   app.removeContentTypeParser('text/plain');
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A refused or unreadable body may still be arriving: end the connection rather than read it.
+    if (CLOSING_CODES.has(error.code) || error.statusCode === 429 || error instanceof SyntaxError) {
+      reply.header('Connection', 'close');
+    }
     if (error.validation) {
       const part = error.validationContext ?? 'body';
       const first = error.validation[0] as ValidationIssue | undefined;
@@ -161,7 +231,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       }
       return reply.code(status).send({ error: (STATUS_CODES[status] ?? 'bad request').toLowerCase() });
     }
-    request.log.error({ err: error }, 'request failed');
+    if (error instanceof StorageUnavailableError) {
+      request.log.error({ ...requestForLog(request), err: error.cause }, 'storage unavailable');
+      return reply.code(503).header('Retry-After', String(RETRY_AFTER_SECONDS)).send({ error: 'storage unavailable, try again later' });
+    }
+    request.log.error({ ...requestForLog(request), err: error }, 'request failed');
     return reply.code(500).send({ error: 'internal error' });
   });
 
@@ -174,7 +248,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxAge: 600,
   });
 
+  let shared: SharedLimit | undefined;
+  if (options.redisUrl) {
+    const limit = await sharedLimit(options.redisUrl, options.rateLimitPrefix ?? 'orvante-rate-limit:', app.log);
+    app.addHook('onClose', () => limit.close());
+    shared = limit;
+  }
+
   await app.register(rateLimit, {
+    ...shared?.pluginOptions,
     global: false,
     errorResponseBuilder: (_request, context) =>
       Object.assign(new Error('too many requests'), { statusCode: context.statusCode }),
@@ -194,22 +276,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const perMinute = { max: options.feedbackRateLimit, timeWindow: 60_000 };
 
-  app.get('/health', {
-    schema: {
-      response: {
-        200: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } },
-        503: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } },
-      },
-    },
-  }, async (request, reply) => {
-    try {
-      await storage.check();
-      return { ok: true };
-    } catch (error) {
-      request.log.error({ err: error }, 'storage unavailable');
-      return reply.code(503).send({ ok: false });
-    }
-  });
+  const okReply = { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } } as const;
+  const probeRoute = (path: string, probe: () => Promise<void>) =>
+    app.get(path, { schema: { response: { 200: okReply, 503: okReply } } }, async (request, reply) => {
+      try {
+        await probe();
+        return { ok: true };
+      } catch (error) {
+        request.log.error({ ...requestForLog(request), err: error }, 'storage unavailable');
+        return reply.code(503).header('Retry-After', String(RETRY_AFTER_SECONDS)).send({ ok: false });
+      }
+    });
+  // Liveness: the process answers and its database answers a read.
+  probeRoute('/health', () => storage.check());
+  // Readiness, for a load balancer: a rating posted now would be stored.
+  probeRoute('/ready', () => storage.checkWritable());
 
   app.get<{ Querystring: { page?: string; size?: string } }>('/idols', {
     schema: {
@@ -229,8 +310,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     schema: { response: { 200: { type: 'array', items: groupSchema }, ...errorReplies } },
   }, async (_request, reply) => sendList(reply, await storage.listGroups()));
 
-  app.post<{ Body: FeedbackRecord }>('/feedbacks', {
+  app.post<{ Body: FeedbackBody }>('/feedbacks', {
     config: { rateLimit: perMinute },
+    onRequest: refuseEncodedBody,
     schema: {
       body: feedbackBody,
       response: {
@@ -239,9 +321,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
     },
   }, async (request, reply) => {
-    const { rating, group } = request.body;
-    const id = await storage.addFeedback(group === undefined ? { rating } : { rating, group });
-    return reply.code(201).send({ id });
+    const { id: clientId, rating, group } = request.body;
+    const record: FeedbackRecord = { rating };
+    if (group !== undefined) record.group = group;
+    if (clientId !== undefined) record.clientId = clientId.toLowerCase();
+    const outcome = await storage.addFeedback(record);
+    if ('conflict' in outcome) {
+      return reply.code(409).send({ error: 'id was already used for another rating', field: 'id' });
+    }
+    // A retry answers as the first post did.
+    return reply.code(201).send({ id: outcome.id });
   });
 
   const adminToken = options.adminToken;

@@ -9,11 +9,15 @@ export type Config = {
   /** SQLite file, used when no databaseUrl is given. */
   sqliteFile: string;
   databaseUrl?: string;
+  /** Redis for the rate limit shared by all instances; in memory without it. */
+  redisUrl?: string;
   adminToken?: string;
   corsOrigins: string[];
   feedbackRateLimit: number;
   trustProxy: boolean;
   logLevel: string;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
 };
 
 export const DEFAULT_CORS_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
@@ -29,6 +33,15 @@ function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: nu
   return Number(raw);
 }
 
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function logLevel(env: NodeJS.ProcessEnv): string {
+  const raw = env.LOG_LEVEL?.trim().toLowerCase();
+  if (!raw) return 'info';
+  if (!LOG_LEVELS.includes(raw)) throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${raw}"`);
+  return raw;
+}
+
 /** Settings from the environment; a bad value stops the start with a message naming it. */
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const dataDir = env.DATA_DIR?.trim() || 'data';
@@ -41,10 +54,15 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     corsOrigins: origins && origins.length > 0 ? origins : DEFAULT_CORS_ORIGINS,
     feedbackRateLimit: integer(env, 'FEEDBACK_RATE_LIMIT', 30, 1, 1_000_000),
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
-    logLevel: env.LOG_LEVEL?.trim() || 'info',
+    logLevel: logLevel(env),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT', 10, 1, 300) * 1000,
+    // Behind a load balancer this must outlast the balancer's own idle time-out.
+    keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 3600) * 1000,
   };
   const databaseUrl = env.DATABASE_URL?.trim();
   if (databaseUrl) config.databaseUrl = databaseUrl;
+  const redisUrl = env.REDIS_URL?.trim();
+  if (redisUrl) config.redisUrl = redisUrl;
   const adminToken = env.ADMIN_TOKEN;
   if (adminToken) config.adminToken = adminToken;
   return config;

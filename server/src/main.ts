@@ -1,7 +1,9 @@
 import { relative } from 'node:path';
-import { buildServer, LOG_REDACT } from './app.ts';
-import { ConfigError, readConfig, REPO_ROOT } from './config.ts';
+import { buildServer, DEFAULT_TIMEOUTS } from './app.ts';
+import { readConfig, REPO_ROOT } from './config.ts';
+import { loggerOptions } from './logging.ts';
 import { openStorage } from './storage/open.ts';
+import { DataFolderError } from './storage/sqlite.ts';
 
 function shortPath(file: string): string {
   const inRepo = relative(REPO_ROOT, file);
@@ -17,7 +19,13 @@ async function main(): Promise<void> {
     feedbackRateLimit: config.feedbackRateLimit,
     trustProxy: config.trustProxy,
     ...(config.adminToken ? { adminToken: config.adminToken } : {}),
-    logger: { level: config.logLevel, redact: LOG_REDACT },
+    ...(config.redisUrl ? { redisUrl: config.redisUrl } : {}),
+    logger: loggerOptions(config.logLevel),
+    timeouts: {
+      requestMs: config.requestTimeoutMs,
+      headersMs: Math.min(DEFAULT_TIMEOUTS.headersMs, config.requestTimeoutMs),
+      keepAliveMs: config.keepAliveTimeoutMs,
+    },
   });
 
   let closing = false;
@@ -33,11 +41,14 @@ async function main(): Promise<void> {
   const address = await app.listen({ port: config.port, host: config.host });
   // The database address may hold a password: name the kind only.
   const where = config.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `SQLite ${shortPath(config.sqliteFile)}`;
-  console.log(`Content server listening on ${address} with ${where}; summary route ${config.adminToken ? 'on' : 'off (no ADMIN_TOKEN)'}`);
+  const limit = config.redisUrl ? 'rate limit in Redis (REDIS_URL)' : 'rate limit in memory';
+  console.log(`Content server listening on ${address} with ${where}, ${limit}; summary route ${config.adminToken ? 'on' : 'off (no ADMIN_TOKEN)'}`);
 }
 
 main().catch((error: unknown) => {
-  const message = error instanceof ConfigError ? error.message : error instanceof Error ? error.message : String(error);
+  const message = error instanceof DataFolderError
+    ? `${error.message}; DATA_DIR names another folder`
+    : error instanceof Error ? error.message : String(error);
   console.error(`Content server failed to start: ${message}`);
   process.exit(1);
 });

@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
-import { LOG_REDACT } from '../src/app.ts';
+import { randomUUID } from 'node:crypto';
+import { deflateSync, gzipSync } from 'node:zlib';
+import { MIGRATIONS } from '../src/storage/migrations.ts';
 import { postgresBackend, sqliteBackend, type Backend } from './support/backends.ts';
-import { ALLOWED_ORIGIN, startServer, type Reply, type Running } from './support/http.ts';
+import type { ServerOptions } from '../src/app.ts';
+import { loggerOptions } from '../src/logging.ts';
+import { ALLOWED_ORIGIN, startServer as startServerWith, type Reply, type Running } from './support/http.ts';
+import { startRedis, type RedisServer } from './support/redis.ts';
 
 const TOKEN = 'op-token-7f3a9c';
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
@@ -46,6 +51,11 @@ const post = (body: RequestInit['body'], contentType: string | null = 'applicati
   body,
 });
 const json = (value: unknown) => post(JSON.stringify(value));
+const encoded = (encoding: string, body: Uint8Array): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json', 'Content-Encoding': encoding },
+  body,
+});
 
 const BAD_REQUESTS: BadRequest[] = [
   { name: 'missing rating', status: 400, field: 'rating', init: json({ group: '1' }) },
@@ -61,18 +71,62 @@ const BAD_REQUESTS: BadRequest[] = [
   { name: 'a JSON list', status: 400, field: 'body', init: post('[{"rating":"1"}]') },
   { name: 'JSON null', status: 400, field: 'body', init: post('null') },
   { name: 'an empty JSON body', status: 400, field: 'body', init: post('') },
+  { name: 'an id that is not a UUID', status: 400, field: 'id', init: json({ id: 'rating-1', rating: '1' }) },
+  { name: 'a UUID without its dashes', status: 400, field: 'id', init: json({ id: '0f8fad5bd9cb469fa16570867728950e', rating: '1' }) },
+  { name: 'a UUID with a trailing line break', status: 400, field: 'id', init: json({ id: '0f8fad5b-d9cb-469f-a165-70867728950e\n', rating: '1' }) },
+  { name: 'an id as a number', status: 400, field: 'id', init: json({ id: 7, rating: '1' }) },
   { name: 'text/plain content type', status: 415, init: post('{"rating":"1"}', 'text/plain') },
   { name: 'form content type', status: 415, init: post('rating=1', 'application/x-www-form-urlencoded') },
   { name: 'no content type', status: 415, init: post(new TextEncoder().encode('{"rating":"1"}'), null) },
+  { name: 'a gzip-encoded body', status: 415, init: encoded('gzip', gzipSync('{"rating":"1"}')) },
+  { name: 'a plain body said to be gzip', status: 415, init: encoded('gzip', new TextEncoder().encode('{"rating":"1"}')) },
+  { name: 'a deflate-encoded body', status: 415, init: encoded('deflate', deflateSync('{"rating":"1"}')) },
+  { name: 'a body encoded twice, once as identity', status: 415, init: encoded('identity, gzip', gzipSync('{"rating":"1"}')) },
   { name: 'a body over 1 KB', status: 413, init: json({ rating: '1', group: '1', padding: 'x'.repeat(1100) }) },
   { name: 'summary without a token', status: 401, path: '/feedbacks/summary', init: {} },
   { name: 'summary with a wrong token', status: 401, path: '/feedbacks/summary', init: { headers: auth('op-token-7f3a9d') } },
   { name: 'summary with a prefix of the token', status: 401, path: '/feedbacks/summary', init: { headers: auth('op-token') } },
   { name: 'summary with the token but no Bearer', status: 401, path: '/feedbacks/summary', init: { headers: { Authorization: TOKEN } } },
+  { name: 'summary with the token as Basic', status: 401, path: '/feedbacks/summary', init: { headers: { Authorization: `Basic ${TOKEN}` } } },
 ];
 
-function contract(backend: Backend) {
-  describe(`content server on ${backend.name}`, () => {
+/** Where the rate limit keeps its counters: in each process, or in one Redis for all of them. */
+type Limiter = {
+  name: string;
+  shared: boolean;
+  setUp(): Promise<void>;
+  /** Settings for one server; each gets counters of its own unless `key` is given. */
+  options(key?: string): Partial<ServerOptions>;
+  tearDown(): Promise<void>;
+};
+
+const inMemory: Limiter = {
+  name: 'limits in memory',
+  shared: false,
+  setUp: async () => {},
+  options: () => ({}),
+  tearDown: async () => {},
+};
+
+function inRedis(): Limiter {
+  let redis: RedisServer | undefined;
+  let servers = 0;
+  return {
+    name: 'limits in Redis',
+    shared: true,
+    async setUp() {
+      redis = await startRedis();
+    },
+    options: (key) => ({ redisUrl: redis!.url, rateLimitPrefix: `${key ?? `server-${++servers}`}:` }),
+    async tearDown() {
+      await redis?.stop();
+    },
+  };
+}
+
+function contract(backend: Backend, limiter: Limiter) {
+  describe(`content server on ${backend.name}, ${limiter.name}`, () => {
+    const startServer = (options: Parameters<typeof startServerWith>[0]) => startServerWith({ ...limiter.options(), ...options });
     let server: Running;
     const summary = async () => {
       const reply = await server.call('/feedbacks/summary', { headers: auth(TOKEN) });
@@ -81,12 +135,12 @@ function contract(backend: Backend) {
     };
 
     before(async () => {
-      await backend.setUp();
+      await Promise.all([backend.setUp(), limiter.setUp()]);
       server = await startServer({ storage: await backend.open(), adminToken: TOKEN });
     });
     after(async () => {
       await server?.app.close();
-      await backend.tearDown();
+      await Promise.all([backend.tearDown(), limiter.tearDown()]);
     });
 
     describe('idols and groups', () => {
@@ -139,9 +193,14 @@ function contract(backend: Backend) {
         assert.deepEqual(reply.body, [{ id: 1, name: 'ORVANTE' }]);
       });
 
-      it('reports health', async () => {
-        const reply = await server.call('/health');
-        assert.deepEqual([reply.status, reply.body], [200, { ok: true }]);
+      it('reports health and readiness, leaving no row behind', async () => {
+        const stored = await backend.storedFeedbacks();
+        for (const path of ['/health', '/ready', '/ready']) {
+          const reply = await server.call(path);
+          assert.deepEqual([path, reply.status, reply.body], [path, 200, { ok: true }]);
+        }
+        assert.deepEqual(await backend.storedFeedbacks(), stored);
+        assert.equal((await server.postJson('/feedbacks', { rating: '1' })).status, 201);
       });
     });
 
@@ -165,10 +224,52 @@ function contract(backend: Backend) {
         assert.deepEqual(await summary(), { ...before, '1': before['1']! + 1, '3': before['3']! + 2 });
       });
 
-      it('accepts the content type with a charset, as browsers send it', async () => {
-        const reply = await server.call('/feedbacks', post('{"rating":"2"}', 'application/json; charset=utf-8'));
-        assert.equal(reply.status, 201);
+      it('stores a rating once however often its id is posted, and answers each repeat as the first', async () => {
+        const storedBefore = (await backend.storedFeedbacks()).length;
+        const id = randomUUID();
+        const first = await server.postJson('/feedbacks', { id, rating: '2', group: '1' });
+        assert.equal(first.status, 201);
+        const repeats = [
+          await server.postJson('/feedbacks', { id, rating: '2', group: '1' }),
+          await server.postJson('/feedbacks', { id: id.toUpperCase(), rating: '2', group: '1' }),
+        ];
+        assert.deepEqual(repeats.map((r) => [r.status, r.body]), [[201, first.body], [201, first.body]]);
+        // Concurrent retries race on the unique index; each must still get the first answer.
+        const other = randomUUID();
+        const racing = await Promise.all(Array.from({ length: 12 }, () => server.postJson('/feedbacks', { id: other, rating: '3' })));
+        assert.deepEqual(new Set(racing.map((r) => JSON.stringify([r.status, r.body]))).size, 1);
+        assert.equal(racing[0]!.status, 201);
+        assert.notDeepEqual(racing[0]!.body, first.body);
+        assert.equal((await backend.storedFeedbacks()).length, storedBefore + 2);
       });
+
+      const conflicts: [name: string, second: object][] = [
+        ['another rating', { rating: '1', group: '1' }],
+        ['another group', { rating: '2', group: '2' }],
+        ['no group', { rating: '2' }],
+      ];
+      for (const [name, second] of conflicts) {
+        it(`answers 409 to a used id with ${name} and keeps the first`, async () => {
+          const id = randomUUID();
+          assert.equal((await server.postJson('/feedbacks', { id, rating: '2', group: '1' })).status, 201);
+          const stored = await backend.storedFeedbacks();
+          const reply = await server.postJson('/feedbacks', { id, ...second });
+          assert.equal(reply.status, 409);
+          assertShortError(reply, 'id');
+          assert.deepEqual(await backend.storedFeedbacks(), stored);
+        });
+      }
+
+      const accepted: [name: string, headers: Record<string, string>][] = [
+        ['the content type with a charset, as browsers send it', { 'Content-Type': 'application/json; charset=utf-8' }],
+        ['a body marked as not encoded', { 'Content-Type': 'application/json', 'Content-Encoding': 'identity' }],
+      ];
+      for (const [name, headers] of accepted) {
+        it(`accepts ${name}`, async () => {
+          const reply = await server.call('/feedbacks', { method: 'POST', headers, body: '{"rating":"2"}' });
+          assert.equal(reply.status, 201);
+        });
+      }
 
       for (const bad of BAD_REQUESTS) {
         it(`answers ${bad.status} to ${bad.name} and stores nothing`, async () => {
@@ -184,6 +285,13 @@ function contract(backend: Backend) {
     });
 
     describe('operator settings', () => {
+      for (const scheme of ['Bearer', 'bearer', 'BEARER']) {
+        it(`reads the summary with the scheme written ${scheme}`, async () => {
+          const reply = await server.call('/feedbacks/summary', { headers: { Authorization: `${scheme} ${TOKEN}` } });
+          assert.equal(reply.status, 200);
+        });
+      }
+
       it('has no summary route without ADMIN_TOKEN', async () => {
         const plain = await startServer({ storage: await backend.open() });
         try {
@@ -211,6 +319,25 @@ function contract(backend: Backend) {
         }
       });
 
+      if (limiter.shared) {
+        it('holds one client to one limit across two instances on one database', async () => {
+          const options = { ...limiter.options('two-instances'), feedbackRateLimit: 3 };
+          const instances = [
+            await startServerWith({ storage: await backend.open(), ...options }),
+            await startServerWith({ storage: await backend.open(), ...options }),
+          ];
+          try {
+            const storedBefore = (await backend.storedFeedbacks()).length;
+            const statuses = [];
+            for (let i = 0; i < 6; i++) statuses.push((await instances[i % 2]!.postJson('/feedbacks', { rating: '1' })).status);
+            assert.deepEqual(statuses, [201, 201, 201, 429, 429, 429]);
+            assert.equal((await backend.storedFeedbacks()).length, storedBefore + 3);
+          } finally {
+            await Promise.all(instances.map((instance) => instance.app.close()));
+          }
+        });
+      }
+
       const origins: [origin: string, allowed: boolean][] = [
         [ALLOWED_ORIGIN, true],
         ['http://evil.example', false],
@@ -230,7 +357,7 @@ function contract(backend: Backend) {
         });
       }
 
-      it('never writes the token to its log', async () => {
+      const logLines = () => {
         const lines: string[] = [];
         const stream = new Writable({
           write(chunk, _encoding, done) {
@@ -238,35 +365,86 @@ function contract(backend: Backend) {
             done();
           },
         });
+        return { lines, stream };
+      };
+
+      const requestLines: [level: string, perRequest: number][] = [['info', 0], ['debug', 1]];
+      for (const [level, perRequest] of requestLines) {
+        it(`writes ${perRequest} line per request at log level ${level}`, async () => {
+          const { lines, stream } = logLines();
+          const logged = await startServer({ storage: await backend.open(), logger: loggerOptions(level, stream) });
+          try {
+            await logged.call('/idols?page=1');
+            await logged.postJson('/feedbacks', { rating: '2' });
+          } finally {
+            await logged.app.close();
+          }
+          const requests = lines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((line) => line.msg === 'request');
+          assert.deepEqual(
+            requests.map(({ method, url, status }) => ({ method, url, status })),
+            [{ method: 'GET', url: '/idols?[redacted]', status: 200 }, { method: 'POST', url: '/feedbacks', status: 201 }].slice(0, 2 * perRequest),
+          );
+        });
+      }
+
+      it('never writes the token to its log', async () => {
+        const { lines, stream } = logLines();
         const logged = await startServer({
           storage: await backend.open(),
           adminToken: TOKEN,
-          logger: { level: 'trace', stream, redact: LOG_REDACT },
+          logger: loggerOptions('trace', stream),
         });
         try {
           assert.equal((await logged.call('/feedbacks/summary', { headers: auth(TOKEN) })).status, 200);
           assert.equal((await logged.call('/feedbacks/summary', { headers: auth(`${TOKEN}x`) })).status, 401);
+          // Some clients put the token in the query string instead.
+          assert.equal((await logged.call(`/feedbacks/summary?access_token=${TOKEN}`)).status, 401);
+          assert.equal((await logged.call(`/idols?size=5&token=${TOKEN}`)).status, 400);
         } finally {
           await logged.app.close();
         }
         assert.ok(lines.length > 0, 'the logger wrote nothing');
         assert.ok(!lines.join('').includes(TOKEN), 'the token appears in the log');
+        assert.ok(lines.join('').includes('"url":"/feedbacks/summary?[redacted]"'), 'the path is not logged');
       });
 
-      it('answers a storage failure with a short 500 and an unhealthy 503', async () => {
+      /** A 503 that tells the client when to come back, in the short error form. */
+      const assertUnavailable = (reply: Reply) => {
+        assert.equal(reply.status, 503, JSON.stringify(reply.body));
+        assert.equal(reply.headers.get('retry-after'), '5');
+        if ((reply.body as { ok?: boolean }).ok === undefined) assertShortError(reply);
+        else assert.deepEqual(reply.body, { ok: false });
+      };
+
+      it('answers a storage that is gone with 503 and Retry-After on every route', async () => {
         const storage = await backend.open();
-        const broken = await startServer({ storage });
+        const broken = await startServer({ storage, adminToken: TOKEN });
         try {
           await storage.close();
-          const list = await broken.call('/idols');
-          assert.equal(list.status, 500);
-          assert.deepEqual(list.body, { error: 'internal error' });
-          const stored = await broken.postJson('/feedbacks', { rating: '1' });
-          assert.equal(stored.status, 500);
-          assertShortError(stored);
-          assert.deepEqual((await broken.call('/health')).status, 503);
+          for (const path of ['/idols', '/groups', '/feedbacks/summary', '/health', '/ready']) {
+            assertUnavailable(await broken.call(path, { headers: auth(TOKEN) }));
+          }
+          assertUnavailable(await broken.postJson('/feedbacks', { rating: '1' }));
         } finally {
           await broken.app.close();
+        }
+      });
+
+      it('is not ready while ratings cannot be written, though it reads, and recovers without a restart', async () => {
+        const { storage, exec } = await backend.openFreshBehind();
+        const behind = await startServer({ storage });
+        try {
+          await exec('ALTER TABLE feedbacks RENAME TO feedbacks_elsewhere');
+          assert.equal((await behind.call('/health')).status, 200);
+          assert.equal((await behind.call('/idols')).status, 200);
+          assertUnavailable(await behind.call('/ready'));
+          assertUnavailable(await behind.postJson('/feedbacks', { id: randomUUID(), rating: '2' }));
+          await exec('ALTER TABLE feedbacks_elsewhere RENAME TO feedbacks');
+          assert.equal((await behind.call('/ready')).status, 200);
+          assert.equal((await behind.postJson('/feedbacks', { id: randomUUID(), rating: '2' })).status, 201);
+          assert.deepEqual(await storage.feedbackSummary(), { '1': 0, '2': 1, '3': 0 });
+        } finally {
+          await behind.app.close();
         }
       });
 
@@ -304,6 +482,23 @@ function contract(backend: Backend) {
         }
       });
 
+      it('a database made before rating ids keeps its ratings and then takes ids', async () => {
+        const old = await backend.openFreshBehind(MIGRATIONS.filter((m) => m.version === 1));
+        await old.exec("INSERT INTO feedbacks (rating, group_id) VALUES ('1', NULL), ('3', '1')");
+        await old.storage.close();
+        const storage = await old.reopen();
+        try {
+          assert.deepEqual(await storage.feedbackSummary(), { '1': 1, '2': 0, '3': 1 });
+          const id = randomUUID();
+          const first = await storage.addFeedback({ rating: '2', clientId: id });
+          assert.deepEqual(await storage.addFeedback({ rating: '2', clientId: id }), first);
+          assert.notDeepEqual(await storage.addFeedback({ rating: '2' }), first);
+          assert.deepEqual(await storage.feedbackSummary(), { '1': 1, '2': 2, '3': 1 });
+        } finally {
+          await storage.close();
+        }
+      });
+
       it('two instances starting together on a fresh database seed the roster once', async () => {
         const storages = await backend.openFresh(2);
         try {
@@ -319,5 +514,7 @@ function contract(backend: Backend) {
   });
 }
 
-contract(sqliteBackend());
-contract(postgresBackend());
+contract(sqliteBackend(), inMemory);
+contract(postgresBackend(), inMemory);
+contract(sqliteBackend(), inRedis());
+contract(postgresBackend(), inRedis());

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { readConfig } from '../src/config.ts';
 import { startCluster } from './support/postgres-cluster.ts';
+import { freePort } from './support/ports.ts';
 
 const ENTRY = new URL('../src/main.ts', import.meta.url).pathname;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Runs the entry point as `npm run server` would, collecting what it prints. */
 function launch(env: Record<string, string>) {
@@ -85,6 +76,30 @@ describe('the server entry point', () => {
     }
   });
 
+  const badFolders: [name: string, prepare: () => string, expected: RegExp][] = [
+    ['a folder under a plain file', () => {
+      writeFileSync(join(dir, 'plain-file'), '');
+      return join(dir, 'plain-file', 'data');
+    }, /the data folder \S*plain-file\/data cannot be used: ENOTDIR/],
+    ['a database that is a folder', () => {
+      mkdirSync(join(dir, 'odd', 'orvante.sqlite'), { recursive: true });
+      return join(dir, 'odd');
+    }, /the database \S*odd\/orvante\.sqlite in the data folder cannot be used: .*SQLITE_CANTOPEN/],
+    ['a damaged database', () => {
+      mkdirSync(join(dir, 'damaged'));
+      writeFileSync(join(dir, 'damaged', 'orvante.sqlite'), 'not a database, just text '.repeat(100));
+      return join(dir, 'damaged');
+    }, /the database \S*damaged\/orvante\.sqlite in the data folder cannot be used: .*SQLITE_NOTADB/],
+  ];
+  for (const [name, prepare, expected] of badFolders) {
+    it(`stops with the folder and the cause when DATA_DIR holds ${name}`, async () => {
+      const run = launch({ API_PORT: String(await freePort()), DATA_DIR: prepare() });
+      assert.equal(await run.exited, 1);
+      assert.match(run.output(), expected);
+      assert.match(run.output(), /DATA_DIR/);
+    });
+  }
+
   it('refuses a bad setting with one line naming it', async () => {
     const run = launch({ API_PORT: 'eighty', DATA_DIR: dir });
     assert.equal(await run.exited, 1);
@@ -115,6 +130,9 @@ describe('settings', () => {
     ['API_PORT', '-1'],
     ['FEEDBACK_RATE_LIMIT', '0'],
     ['FEEDBACK_RATE_LIMIT', '1e3'],
+    ['LOG_LEVEL', 'verbose'],
+    ['REQUEST_TIMEOUT', '0'],
+    ['KEEP_ALIVE_TIMEOUT', '5s'],
   ];
   for (const [name, value] of bad) {
     it(`refuses ${name}=${value}`, () => {

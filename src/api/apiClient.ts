@@ -11,6 +11,8 @@ export interface ApiResult<T = unknown> {
 }
 
 export interface FeedbackRecord {
+  /** Made on the device when the fan sends the rating; the server stores each id once. */
+  id?: string;
   rating: string;
   group?: string;
 }

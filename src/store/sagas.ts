@@ -1,8 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-import { getListIdol, postFeedback, type ApiResult, type FeedbackRecord, type QueryParams } from '../api';
+import { getListIdol, type ApiResult, type FeedbackRecord, type QueryParams } from '../api';
 import { navigate } from '../app/navigationService';
+import { feedbackSender } from './feedbackSender';
 import { getListIdolRequest, getListIdolSuccess, postFeedbackRequest, postFeedbackSuccess } from './appSlider';
 import type { Idol } from './types';
 
@@ -15,12 +16,6 @@ export function* getListIdolTask(action: PayloadAction<QueryParams | undefined |
   } catch (error) {
     console.debug('error', error);
   }
-}
-
-/** Sends one rating; runs on its own so that a newer rating never cancels it. */
-export function* sendFeedbackTask(record: FeedbackRecord) {
-  const result: ApiResult = yield call(postFeedback, record);
-  if (result.error) console.debug('error', 'feedback not delivered', describe(result.error));
 }
 
 export function* postFeedbackTask(action: PayloadAction<FeedbackRecord>) {
@@ -37,10 +32,6 @@ export function* rootSaga() {
     takeLatest(getListIdolRequest.type, getListIdolTask),
     takeLatest(postFeedbackRequest.type, postFeedbackTask),
     // Every rating is sent, even when a newer one replaces it in the screen flow.
-    takeEvery(postFeedbackRequest.type, (action: PayloadAction<FeedbackRecord>) => sendFeedbackTask(action.payload)),
+    call(feedbackSender),
   ]);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -16,8 +16,9 @@ export function createAppStore() {
     // The watchers are the only asynchronous work: no thunks.
     middleware: (getDefaultMiddleware) => getDefaultMiddleware({ thunk: false }).concat(sagaMiddleware),
   });
-  sagaMiddleware.run(rootSaga);
-  return store;
+  const watchers = sagaMiddleware.run(rootSaga);
+  // What a process end does to its work; tests use it to start the app again on the same device.
+  return Object.assign(store, { stopWatchers: () => watchers.cancel() });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -13,6 +13,7 @@ import { reviewControl } from './review';
 import { shareControl } from './share';
 import { soundControl } from './sound';
 import { statusBarControl } from './statusBar';
+import { storageControl } from './storage';
 import { updatesControl } from './updates';
 import { videoControl } from './video';
 
@@ -30,6 +31,7 @@ export const controls = {
   share: shareControl,
   sound: soundControl,
   statusBar: statusBarControl,
+  storage: storageControl,
   updates: updatesControl,
   video: videoControl,
 };

@@ -45,6 +45,8 @@ interface Row {
   endsOn?: string[];
 }
 
+let stopApp = () => {};
+
 const ROWS: Row[] = [
   { name: 'the video countdown', open: () => toCountdown('video'), shows: { timers: 2, banners: 1 } },
   { name: 'the audio countdown', open: () => toCountdown('audio'), shows: { timers: 2, banners: 1 } },
@@ -164,13 +166,15 @@ const ROWS: Row[] = [
     name: 'the splash, when the app goes while it shows',
     start: async () => jest.useFakeTimers(),
     open: async () => {
-      renderApp();
+      stopApp = renderApp().store.stopWatchers;
       await advance(1000);
       expect(screen.getByTestId('splash')).toBeTruthy();
     },
     shows: { timers: 1 },
     leave: async () => {
       screen.unmount();
+      // The store's watchers end with the process.
+      stopApp();
       await settle();
     },
     endsOn: [],

@@ -60,4 +60,13 @@ export const MIGRATIONS: readonly Migration[] = [
       return statements;
     },
   },
+  {
+    version: 2,
+    name: 'feedback ids made by the client',
+    // Retries of one rating carry one id; NULLs (older app builds) do not collide in a unique index.
+    statements: () => [
+      { sql: 'ALTER TABLE feedbacks ADD COLUMN client_id TEXT' },
+      { sql: 'CREATE UNIQUE INDEX feedbacks_client_id ON feedbacks (client_id)' },
+    ],
+  },
 ];

@@ -1,7 +1,10 @@
 import pg from 'pg';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
-import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
+import {
+  FEEDBACK_BY_CLIENT_ID_SQL, GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, repeatedOutcome, summaryFromRows,
+  type IdolRow, type StoredFeedbackRow,
+} from './rows.ts';
 import type { FeedbackRecord, Group, Storage } from './types.ts';
 
 // Any fixed number will do; it only has to be the same for every instance of this server.
@@ -18,7 +21,8 @@ export async function openPostgresStorage(
   connectionString: string,
   migrations: readonly Migration[] = MIGRATIONS,
 ): Promise<Storage> {
-  const pool = new pg.Pool({ connectionString, max: 10 });
+  // A database that cannot be reached must fail a request, not hold it past the client's patience.
+  const pool = new pg.Pool({ connectionString, max: 10, connectionTimeoutMillis: 5000 });
   // An idle client losing its connection must not take the process down.
   pool.on('error', () => {});
   try {
@@ -38,11 +42,33 @@ export async function openPostgresStorage(
       await pool.query(PROBE_SQL);
     },
     async addFeedback(record: FeedbackRecord) {
-      const result = await pool.query<{ id: number }>(
-        'INSERT INTO feedbacks (rating, group_id) VALUES ($1, $2) RETURNING id',
-        [record.rating, record.group ?? null],
+      const inserted = await pool.query<{ id: number }>(
+        `INSERT INTO feedbacks (client_id, rating, group_id) VALUES ($1, $2, $3)
+         ON CONFLICT (client_id) DO NOTHING RETURNING id`,
+        [record.clientId ?? null, record.rating, record.group ?? null],
       );
-      return Number(result.rows[0]!.id);
+      if (inserted.rows[0]) return { id: Number(inserted.rows[0].id) };
+      // Another post with this id committed first; a statement of its own sees that row.
+      const first = await pool.query<StoredFeedbackRow>(numbered(FEEDBACK_BY_CLIENT_ID_SQL), [record.clientId]);
+      return repeatedOutcome(record, first.rows[0]);
+    },
+    async checkWritable() {
+      const client = await pool.connect();
+      let failure: unknown;
+      try {
+        await client.query('BEGIN');
+        await client.query("INSERT INTO feedbacks (rating) VALUES ('1')");
+      } catch (error) {
+        failure = error;
+      }
+      try {
+        await client.query('ROLLBACK');
+        client.release();
+      } catch (error) {
+        client.release(true);
+        failure ??= error;
+      }
+      if (failure) throw failure;
     },
     async feedbackSummary() {
       const result = await pool.query<{ rating: string; n: string }>(

@@ -1,5 +1,5 @@
 import { pageWindow } from './rows.ts';
-import type { Group, Idol, Storage } from './types.ts';
+import { StorageUnavailableError, type Group, type Idol, type Storage } from './types.ts';
 
 export type Roster = { idols: readonly Idol[]; groups: readonly Group[] };
 
@@ -22,6 +22,17 @@ function pageOf<T>(list: readonly T[], page?: number, size?: number): readonly T
   return window ? list.slice(window.offset, window.offset + window.limit) : list;
 }
 
+/** Whatever the database throws reaches the routes as one kind of failure. */
+function guarded<A extends unknown[], R>(call: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return async (...args) => {
+    try {
+      return await call(...args);
+    } catch (error) {
+      throw error instanceof StorageUnavailableError ? error : new StorageUnavailableError(error);
+    }
+  };
+}
+
 /**
  * Idols and groups are written only by migrations, so they are read once, at open, and then
  * answered from memory; the lists handed out are frozen because every caller shares them.
@@ -29,9 +40,10 @@ function pageOf<T>(list: readonly T[], page?: number, size?: number): readonly T
  */
 export async function keepRosterInMemory(source: RosterSource): Promise<Storage> {
   let roster: Promise<Roster> | undefined;
+  const readRoster = guarded(() => source.readRoster());
   const current = (): Promise<Roster> => {
     if (!roster) {
-      const loading = source.readRoster().then(frozen);
+      const loading = readRoster().then(frozen);
       roster = loading;
       // A failed read is not kept: the next request asks the database again.
       loading.catch(() => {
@@ -56,9 +68,10 @@ export async function keepRosterInMemory(source: RosterSource): Promise<Storage>
     async listGroups() {
       return (await current()).groups;
     },
-    check: () => source.check(),
-    addFeedback: (record) => source.addFeedback(record),
-    feedbackSummary: () => source.feedbackSummary(),
+    check: guarded(() => source.check()),
+    checkWritable: guarded(() => source.checkWritable()),
+    addFeedback: guarded((record) => source.addFeedback(record)),
+    feedbackSummary: guarded(() => source.feedbackSummary()),
     async close() {
       roster = undefined;
       await source.close();

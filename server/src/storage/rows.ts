@@ -1,4 +1,4 @@
-import { RATINGS, type FeedbackSummary, type Idol, type Video } from './types.ts';
+import { RATINGS, type FeedbackOutcome, type FeedbackRecord, type FeedbackSummary, type Idol, type Video } from './types.ts';
 
 export type IdolRow = {
   id: number;
@@ -43,3 +43,14 @@ export function pageWindow(page?: number, size?: number): { limit: number; offse
 }
 
 export const DEFAULT_PAGE_SIZE = 20;
+
+export type StoredFeedbackRow = { id: number | string; rating: string; group_id: string | null };
+
+export const FEEDBACK_BY_CLIENT_ID_SQL = 'SELECT id, rating, group_id FROM feedbacks WHERE client_id = ?';
+
+/** What a repeated client id answers: the first row's id when it holds the same rating. */
+export function repeatedOutcome(record: FeedbackRecord, row: StoredFeedbackRow | undefined): FeedbackOutcome {
+  if (!row) throw new Error('a feedback row with a taken client id could not be read back');
+  const same = row.rating === record.rating && row.group_id === (record.group ?? null);
+  return same ? { id: Number(row.id) } : { conflict: true };
+}

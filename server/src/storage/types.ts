@@ -11,7 +11,15 @@ export type Idol = {
 
 export type Rating = '1' | '2' | '3';
 
-export type FeedbackRecord = { rating: Rating; group?: string };
+export type FeedbackRecord = {
+  rating: Rating;
+  group?: string;
+  /** Made by the app once per rating (a UUID in lower case), so that a retry is stored once. */
+  clientId?: string;
+};
+
+/** A new or repeated rating gives its row's id; a client id already used for another rating is a conflict. */
+export type FeedbackOutcome = { id: number } | { conflict: true };
 
 export type FeedbackSummary = Record<Rating, number>;
 
@@ -23,10 +31,20 @@ export interface Storage {
   listGroups(): Promise<readonly Group[]>;
   /** Rejects unless the database itself answers a read; never served from memory. */
   check(): Promise<void>;
-  /** Stores the record and resolves to its new id. */
-  addFeedback(record: FeedbackRecord): Promise<number>;
+  /** Rejects unless the database would take a rating now; leaves nothing behind. */
+  checkWritable(): Promise<void>;
+  /** Stores the record, once per client id, and resolves to its row's id. */
+  addFeedback(record: FeedbackRecord): Promise<FeedbackOutcome>;
   feedbackSummary(): Promise<FeedbackSummary>;
   close(): Promise<void>;
 }
 
 export const RATINGS: readonly Rating[] = ['1', '2', '3'];
+
+/** The database failed or could not be reached: a moment later the same request may well work. */
+export class StorageUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(`storage unavailable: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'StorageUnavailableError';
+  }
+}

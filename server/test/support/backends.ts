@@ -3,12 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
+import { MIGRATIONS, type Migration } from '../../src/storage/migrations.ts';
 import { openPostgresStorage } from '../../src/storage/postgres.ts';
 import { openSqliteStorage } from '../../src/storage/sqlite.ts';
 import type { Storage } from '../../src/storage/types.ts';
 import { startCluster, type Cluster } from './postgres-cluster.ts';
 
 export type StoredFeedback = { rating: string; group_id: string | null };
+
+export type Behind = { storage: Storage; exec(sql: string): Promise<void>; reopen(): Promise<Storage> };
 
 /** One storage under test: a place to open it, and a look at its tables from outside. */
 export type Backend = {
@@ -18,8 +21,11 @@ export type Backend = {
   open(): Promise<Storage>;
   /** Opens a storage on a database of its own, for tests that need a fresh one. */
   openFresh(count?: number): Promise<Storage[]>;
-  /** A storage on a fresh database, and a way to change that database behind the storage's back. */
-  openFreshBehind(): Promise<{ storage: Storage; exec(sql: string): Promise<void> }>;
+  /**
+   * A storage on a fresh database (schema up to `migrations`), a way to change that database
+   * behind the storage's back, and a way to open it again with every migration.
+   */
+  openFreshBehind(migrations?: readonly Migration[]): Promise<Behind>;
   storedFeedbacks(): Promise<StoredFeedback[]>;
   tearDown(): Promise<void>;
 };
@@ -38,9 +44,9 @@ export function sqliteBackend(): Backend {
       const path = join(dir, `fresh-${++fresh}`, 'orvante.sqlite');
       return Promise.all(Array.from({ length: count }, () => openSqliteStorage(path)));
     },
-    async openFreshBehind() {
+    async openFreshBehind(migrations = MIGRATIONS) {
       const path = join(dir, `fresh-${++fresh}`, 'orvante.sqlite');
-      const storage = await openSqliteStorage(path);
+      const storage = await openSqliteStorage(path, migrations);
       const exec = async (sql: string) => {
         const db = new Database(path);
         try {
@@ -49,7 +55,7 @@ export function sqliteBackend(): Backend {
           db.close();
         }
       };
-      return { storage, exec };
+      return { storage, exec, reopen: () => openSqliteStorage(path) };
     },
     async storedFeedbacks() {
       const db = new Database(file(), { readonly: true });
@@ -80,9 +86,9 @@ export function postgresBackend(): Backend {
       const freshUrl = await cluster!.createDatabase(`orvante_fresh_${++fresh}`);
       return Promise.all(Array.from({ length: count }, () => openPostgresStorage(freshUrl)));
     },
-    async openFreshBehind() {
+    async openFreshBehind(migrations = MIGRATIONS) {
       const freshUrl = await cluster!.createDatabase(`orvante_fresh_${++fresh}`);
-      const storage = await openPostgresStorage(freshUrl);
+      const storage = await openPostgresStorage(freshUrl, migrations);
       const exec = async (sql: string) => {
         const client = new pg.Client({ connectionString: freshUrl });
         await client.connect();
@@ -92,7 +98,7 @@ export function postgresBackend(): Backend {
           await client.end();
         }
       };
-      return { storage, exec };
+      return { storage, exec, reopen: () => openPostgresStorage(freshUrl) };
     },
     async storedFeedbacks() {
       const client = new pg.Client({ connectionString: url });

@@ -91,12 +91,15 @@ describe('the connection coming back', () => {
   });
 
   it('keeps one subscription at a time and ends it with the app', async () => {
-    const { controls, unmount } = await openApp();
-    expect(controls.network.listenerCount).toBe(1);
+    const { controls, unmount, store } = await openApp();
+    // Beside the monitor's, the store's rating sender follows the connection for the life of the process.
+    expect(controls.network.listenerCount).toBe(2);
     act(() => controls.network.setConnected(false));
     await advance(0);
-    expect(controls.network.listenerCount).toBe(1);
+    expect(controls.network.listenerCount).toBe(2);
     unmount();
+    expect(controls.network.listenerCount).toBe(1);
+    store.stopWatchers();
     expect(controls.network.listenerCount).toBe(0);
   });
 });

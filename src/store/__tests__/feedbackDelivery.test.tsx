@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { renderAppPastSplash } from '../../../test/renderApp';
 import { startContentServer, type RunningServer } from '../../../test/server/contentServer';
+import { controls } from '../../../test/fakes';
 import { apiClient } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigationService';
+import { postFeedbackRequest } from '../appSlider';
+import { RETRY_MAX_MS } from '../feedbackSender';
+import { OUTBOX_KEY } from '../outbox';
 
 // The app's client talks to a real server here: only the transport is Node's instead of the phone's.
 const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
+const nodeHttp = nodeAxios.getAdapter('http');
 const realTimers = jest.requireActual('timers') as typeof import('timers');
 const sleep = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
 
@@ -23,14 +29,19 @@ const originalBase = apiClient.defaults.baseURL;
 
 beforeAll(async () => {
   server = await startContentServer();
-  apiClient.defaults.adapter = nodeAxios.getAdapter('http');
 }, 30_000);
+beforeEach(() => {
+  apiClient.defaults.adapter = nodeHttp;
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 afterAll(async () => {
   apiClient.defaults.baseURL = originalBase;
   await server?.stop();
 });
 
 const summary = async () => (await server.get('/feedbacks/summary')).body as Record<string, number>;
+const debugLines = () => (console.debug as jest.Mock).mock.calls.map((call) => call.slice(0, 2).join(' '));
 const tapFace = (label: string) => fireEvent.press(screen.getAllByLabelText(label)[0]);
 
 describe('ratings reach the content server', () => {
@@ -49,17 +60,40 @@ describe('ratings reach the content server', () => {
     expect(await summary()).toEqual({ '1': 1, '2': 0, '3': 1 });
   }, 30_000);
 
-  it('still thanks the fan when the server is down, and logs the failure once', async () => {
-    apiClient.defaults.baseURL = 'http://127.0.0.1:9/';
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await renderAppPastSplash();
-    tapFace('Normal');
+  it('delivers every rating of an outage exactly once, an answer lost on the way included', async () => {
+    apiClient.defaults.baseURL = server.url;
+    const before = await summary();
+    const { store } = await renderAppPastSplash();
+    // The first post reaches the server, but its answer never comes back to the phone.
+    let answersToLose = 1;
+    apiClient.defaults.adapter = async (config) => {
+      const response = await nodeHttp(config);
+      if (answersToLose-- > 0) throw new AxiosError('socket hang up', 'ECONNRESET', config);
+      return response;
+    };
+    tapFace('Favorite');
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(currentRouteName()).toBe('RatingSuccessScreen');
-    await until(() => debug.mock.calls.some((call) => call[0] === 'error'));
+    await until(() => debugLines().includes('error feedback not delivered'));
+
+    apiClient.defaults.baseURL = 'http://127.0.0.1:9/';
+    act(() => {
+      ['1', '2', '2'].forEach((rating) => store.dispatch(postFeedbackRequest({ rating })));
+    });
+    for (let i = 0; i < 3; i++) {
+      await act(() => jest.advanceTimersByTimeAsync(RETRY_MAX_MS));
+      await act(() => sleep(100));
+    }
+    expect(await summary()).toEqual({ ...before, '3': before['3'] + 1 });
+
+    apiClient.defaults.baseURL = server.url;
+    act(() => controls.network.setConnected(false));
+    act(() => controls.network.setConnected(true));
+    const expected = { '1': before['1'] + 1, '2': before['2'] + 2, '3': before['3'] + 1 };
+    await until(async () => JSON.stringify(await summary()) === JSON.stringify(expected));
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_MAX_MS));
     await act(() => sleep(200));
-    const failures = debug.mock.calls.filter((call) => call[0] === 'error');
-    expect(failures).toEqual([['error', 'feedback not delivered', expect.any(String)]]);
-    debug.mockRestore();
+    expect(await summary()).toEqual(expected);
+    expect(JSON.parse(controls.storage.stored(OUTBOX_KEY) ?? 'null')).toEqual([]);
   }, 30_000);
 });

@@ -12,7 +12,12 @@ jest.mock('../../../api', () => ({
   postFeedback: jest.fn(async () => ({ error: null, data: {} })),
 }));
 const postFeedback = api.postFeedback as jest.MockedFunction<typeof api.postFeedback>;
-const sent = () => postFeedback.mock.calls.map(([record]) => record);
+// Each rating goes out with an id made on the device; the rest is what the screen chose.
+const sent = () =>
+  postFeedback.mock.calls.map(([{ id, ...chosen }]) => {
+    expect(id).toEqual(expect.any(String));
+    return chosen;
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -72,7 +77,7 @@ describe('the rating screen', () => {
 
     fireEvent.press(screen.getByText('Send'));
     await advance(0);
-    expect(postFeedback.mock.calls[0][0]).toStrictEqual({ rating: '2' });
+    expect(sent()).toStrictEqual([{ rating: '2' }]);
     expect(stack()).toEqual([
       ['RatingScreen', undefined],
       ['RatingSuccessScreen', { rating: '2' }],

@@ -1,0 +1,84 @@
+import type { RateLimitPluginOptions } from '@fastify/rate-limit';
+import RedisStore from '@fastify/rate-limit/store/RedisStore.js';
+import type { FastifyBaseLogger } from 'fastify';
+import { Redis } from 'ioredis';
+
+/** How often, at most, a limiter that cannot reach Redis says so. */
+export const OUTAGE_LOG_INTERVAL_MS = 60_000;
+
+type Callback = (error: Error | null, result: { current: number; ttl: number } | null) => void;
+
+type Store = {
+  incr(key: string, callback: Callback, timeWindow: number, max: number): void;
+  child(routeOptions: unknown): Store;
+};
+
+export type SharedLimit = {
+  /** The plugin's options that put its counters in Redis. */
+  pluginOptions: Pick<RateLimitPluginOptions, 'store' | 'skipOnError'>;
+  close(): Promise<void>;
+};
+
+/**
+ * Counters kept in Redis, so that every instance behind one load balancer holds a client to one
+ * limit. Our limiter being ill must never refuse a fan: while Redis cannot answer, requests pass
+ * unlimited and the outage is logged at most once a minute.
+ */
+export async function sharedLimit(url: string, keyPrefix: string, log: FastifyBaseLogger): Promise<SharedLimit> {
+  const redis = new Redis(url, {
+    // Fail a command at once while disconnected rather than hold the request until Redis is back.
+    enableOfflineQueue: false,
+    maxRetriesPerRequest: 0,
+    connectTimeout: 1000,
+    commandTimeout: 500,
+    retryStrategy: (attempt) => Math.min(attempt * 200, 5000),
+  });
+
+  let lastLogged = -Infinity;
+  let unlogged = 0;
+  const outage = (error: unknown) => {
+    unlogged++;
+    const now = Date.now();
+    if (now - lastLogged < OUTAGE_LOG_INTERVAL_MS) return;
+    log.warn({ err: error, failures: unlogged }, 'rate limit store unavailable: requests pass unlimited');
+    lastLogged = now;
+    unlogged = 0;
+  };
+  redis.on('error', outage);
+
+  // Give the first connection a moment, so the first posts after a start are counted too.
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      redis.off('ready', done);
+      resolve();
+    };
+    const timer = setTimeout(done, 1000);
+    redis.once('ready', done);
+  });
+
+  const logged = (inner: Store): Store => ({
+    incr(key, callback, timeWindow, max) {
+      inner.incr(key, (error, result) => {
+        if (error) outage(error);
+        callback(error, result);
+      }, timeWindow, max);
+    },
+    child: (routeOptions) => logged(inner.child(routeOptions)),
+  });
+
+  // The plugin builds its store with `new`; a constructor may hand back another object.
+  function LoggedRedisStore(this: unknown, params: { continueExceeding: boolean; exponentialBackoff: boolean }) {
+    return logged(new RedisStore(params.continueExceeding, params.exponentialBackoff, redis, keyPrefix));
+  }
+
+  return {
+    pluginOptions: {
+      store: LoggedRedisStore as unknown as NonNullable<RateLimitPluginOptions['store']>,
+      skipOnError: true,
+    },
+    async close() {
+      redis.disconnect();
+    },
+  };
+}

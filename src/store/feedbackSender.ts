@@ -1,0 +1,144 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, delay, fork, race, takeEvery } from 'redux-saga/effects';
+
+import { failureStatus, isFinalRefusal, postFeedback, type ApiResult, type FeedbackRecord } from '../api';
+import { addNetworkListener, fetchNetworkState, randomUUID, type NetworkState } from '../platform';
+import { postFeedbackRequest } from './appSlider';
+import { bodyOf, createOutbox, type Outbox, type PendingRating } from './outbox';
+
+export const RETRY_FIRST_MS = 2_000;
+export const RETRY_MAX_MS = 5 * 60_000;
+
+/**
+ * The wait after the given number of failures in a row: doubling from the first, capped, and
+ * spread over its upper half so that phones back from one outage do not all come at once.
+ */
+export function retryDelay(failures: number): number {
+  const ceiling = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** Math.max(0, failures - 1));
+  return Math.round(ceiling * (0.5 + Math.random() / 2));
+}
+
+/**
+ * A wake-up call for the sender. One given while nobody waits is kept for the next wait, so a
+ * rating added or a connection back during a send is not missed.
+ */
+class Signal {
+  private given = false;
+  private readonly waiters = new Set<() => void>();
+
+  give() {
+    if (this.waiters.size === 0) this.given = true;
+    this.waiters.forEach((wake) => wake());
+    this.waiters.clear();
+  }
+
+  /** Waits for the next call; a wait that loses a race stops waiting. */
+  *wait() {
+    if (this.given) {
+      this.given = false;
+      return;
+    }
+    let wake!: () => void;
+    const called = new Promise<void>((resolve) => (wake = resolve));
+    this.waiters.add(wake);
+    try {
+      yield called;
+    } finally {
+      this.waiters.delete(wake);
+    }
+  }
+}
+
+interface Link {
+  connected: boolean | null;
+  failures: number;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function* keepEachRating(outbox: Outbox, added: Signal) {
+  yield takeEvery(postFeedbackRequest.type, function* keepRating(action: PayloadAction<FeedbackRecord>) {
+    try {
+      const { rating, group } = action.payload;
+      const pending: PendingRating = { id: randomUUID(), rating, at: Date.now() };
+      if (group !== undefined) pending.group = group;
+      yield call(outbox.add, pending);
+      added.give();
+    } catch (error) {
+      console.debug('error', 'feedback not kept', describe(error));
+    }
+  });
+}
+
+const forever = () => new Promise<never>(() => undefined);
+
+/** Tracks the connection; its return cuts a back-off short. */
+function* followConnection(link: Link, online: Signal) {
+  const stop = addNetworkListener(({ isConnected }) => {
+    const returned = isConnected === true && link.connected === false;
+    link.connected = isConnected;
+    if (returned) {
+      link.failures = 0;
+      online.give();
+    }
+  });
+  try {
+    try {
+      const first: NetworkState = yield call(fetchNetworkState);
+      // A report that came in meanwhile is newer.
+      link.connected ??= first.isConnected;
+    } catch (error) {
+      console.debug('error', 'network state unknown', describe(error));
+    }
+    yield call(forever);
+  } finally {
+    stop();
+  }
+}
+
+type Outcome = 'delivered' | 'refused' | 'failed';
+
+function outcomeOf(result: ApiResult): Outcome {
+  if (!result.error) return 'delivered';
+  return isFinalRefusal(failureStatus(result.error)) ? 'refused' : 'failed';
+}
+
+/** The one sender: oldest rating first, one request at a time, until the outbox is empty. */
+function* sendWaitingRatings(outbox: Outbox, link: Link, added: Signal, online: Signal) {
+  while (true) {
+    try {
+      const next: PendingRating | undefined = yield call(outbox.oldest);
+      // Waits only when known to be offline; an unknown state is worth a try.
+      if (!next || link.connected === false) {
+        yield race([call([added, added.wait]), call([online, online.wait])]);
+        continue;
+      }
+      const result: ApiResult = yield call(postFeedback, bodyOf(next));
+      const outcome = outcomeOf(result);
+      if (outcome === 'failed') throw result.error;
+      if (outcome === 'refused') {
+        console.debug('error', 'feedback refused, dropped', failureStatus(result.error), next.id);
+      } else {
+        link.failures = 0;
+      }
+      yield call(outbox.remove, next.id);
+    } catch (error) {
+      link.failures += 1;
+      console.debug('error', 'feedback not delivered', describe(error));
+      // New ratings wait with the rest; only the connection's return is worth an early try.
+      yield race([delay(retryDelay(link.failures)), call([online, online.wait])]);
+    }
+  }
+}
+
+/** Every rating is kept until the server has it, whatever the screen flow does meanwhile. */
+export function* feedbackSender(outbox: Outbox = createOutbox()) {
+  const link: Link = { connected: null, failures: 0 };
+  const added = new Signal();
+  const online = new Signal();
+  yield fork(keepEachRating, outbox, added);
+  yield fork(followConnection, link, online);
+  yield call(sendWaitingRatings, outbox, link, added, online);
+}
