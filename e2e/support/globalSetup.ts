@@ -1,8 +1,9 @@
-import { execFileSync, spawn, type ChildProcess } from 'child_process';
+import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { exportWeb } from '../../scripts/export-web';
 import { createStaticServer } from '../../scripts/serve-web';
 import { findChromium } from './chromium';
 import { freePort } from './ports';
@@ -53,16 +54,9 @@ export default async function globalSetup() {
   const reuse = process.env.E2E_DIST;
   const dist = reuse || fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-web-'));
   if (!reuse) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      cwd: ROOT,
-      stdio: 'pipe',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_STANDIN_ADS: 'load',
-        EXPO_PUBLIC_API_BASE_URL: apiBase,
-        NODE_ENV: 'production',
-      },
+    await exportWeb(dist, {
+      quiet: true,
+      vars: { EXPO_PUBLIC_STANDIN_ADS: 'load', EXPO_PUBLIC_API_BASE_URL: apiBase },
     });
   }
   const web = createStaticServer(dist);

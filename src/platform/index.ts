@@ -17,4 +17,5 @@ export * from './sound';
 export * from './statusBar';
 export * from './updates';
 export * from './video';
+export * from './window';
 export { lazyModule, useLazyModule, type LazyModule } from './lazyModule';

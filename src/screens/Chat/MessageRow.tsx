@@ -1,13 +1,14 @@
 import React, { memo } from 'react';
-import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ChatMessage } from '../../chat/conversation';
 import { isFanKey } from '../../chat';
 import { AppText } from '../../i18n';
 import { COLORS } from '../../theme';
+import { windowSize } from '../../platform';
 import { TypingIndicator } from './TypingIndicator';
 
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = windowSize().width;
 
 export interface MessageRowProps {
   message: ChatMessage;
