@@ -61,8 +61,34 @@ function writeManifest(out) {
 }
 
 // Videos are left out of the precache (most fans play few of them) and kept once played. A <video>
-// asks for byte ranges: the worker fetches the whole file instead, keeps it, and answers every range
-// from the kept copy (Workbox's range-requests plugin).
+// asks for byte ranges and must get exactly those: the first play is answered by the network, while
+// the worker fetches the whole file once in the background and keeps it; from then on every range is
+// cut from the kept copy (Workbox's range-requests plugin). Workbox writes the plugin's code into
+// the worker as it stands, so it uses nothing from here (and the script runs under plain Node: a
+// transpiler's helpers would not be there in the worker).
+const KEEP_WHOLE_VIDEO = {
+  fetchDidSucceed: async ({ request, response, event }) => {
+    if (response.status === 206) {
+      const keeping = (self.orvanteKeeping = self.orvanteKeeping || new Set());
+      const url = request.url;
+      if (!keeping.has(url)) {
+        keeping.add(url);
+        const keep = caches
+          .open('orvante-videos')
+          .then((cache) =>
+            cache
+              .match(url)
+              .then((kept) => kept || fetch(url).then((whole) => whole.status === 200 && cache.put(url, whole))),
+          )
+          .catch(() => undefined)
+          .finally(() => keeping.delete(url));
+        if (event) event.waitUntil(keep);
+      }
+    }
+    return response;
+  },
+};
+
 async function writeServiceWorker(out) {
   const { generateSW } = require('workbox-build');
   const { warnings } = await generateSW({
@@ -97,12 +123,7 @@ async function writeServiceWorker(out) {
           cacheName: 'orvante-videos',
           cacheableResponse: { statuses: [200] },
           rangeRequests: true,
-          plugins: [
-            {
-              // The whole file, so that the kept copy can answer any range.
-              requestWillFetch: async ({ request }) => new Request(request.url, { credentials: 'same-origin' }),
-            },
-          ],
+          plugins: [KEEP_WHOLE_VIDEO],
         },
       },
     ],
@@ -124,11 +145,11 @@ function finishPage(out) {
   fs.copyFileSync(BACKGROUND, path.join(out, 'page-background.jpg'));
 }
 
-async function exportWeb(out, env = {}) {
+async function exportWeb(out, vars = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: ROOT,
-    stdio: env.quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...env.vars },
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...vars },
   });
   finishPage(out);
   await writeIcons(out);

@@ -14,7 +14,7 @@ const HOST = '127.0.0.1';
 const API_BASE = process.env.EXPO_PUBLIC_API_BASE_URL || `http://${HOST}:${API_PORT}/`;
 
 console.log('Building the web app...');
-exportWeb(path.join(ROOT, 'dist'), { vars: { EXPO_PUBLIC_API_BASE_URL: API_BASE } }).then(serve, (error) => {
+exportWeb(path.join(ROOT, 'dist'), { EXPO_PUBLIC_API_BASE_URL: API_BASE }).then(serve, (error) => {
   console.error(error);
   process.exit(1);
 });

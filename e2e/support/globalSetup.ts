@@ -1,9 +1,8 @@
-import { spawn, type ChildProcess } from 'child_process';
+import { execFileSync, spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { exportWeb } from '../../scripts/export-web';
 import { createStaticServer } from '../../scripts/serve-web';
 import { findChromium } from './chromium';
 import { freePort } from './ports';
@@ -54,9 +53,11 @@ export default async function globalSetup() {
   const reuse = process.env.E2E_DIST;
   const dist = reuse || fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-web-'));
   if (!reuse) {
-    await exportWeb(dist, {
-      quiet: true,
-      vars: { EXPO_PUBLIC_STANDIN_ADS: 'load', EXPO_PUBLIC_API_BASE_URL: apiBase },
+    // Under plain Node: the service worker's code is written out from the script's own source.
+    execFileSync(process.execPath, ['scripts/export-web.js', dist], {
+      cwd: ROOT,
+      stdio: 'pipe',
+      env: { ...process.env, EXPO_PUBLIC_STANDIN_ADS: 'load', EXPO_PUBLIC_API_BASE_URL: apiBase },
     });
   }
   const web = createStaticServer(dist);
