@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp, pageFitsWindow, press, SMALL_PHONE, type AppSession } from './support/browser';
+import { browserForFile, openApp, pageFitsWindow, PHONE, press, SMALL_PHONE, type AppSession } from './support/browser';
 
 // On a phone's browser one element wider than the window widens the whole page and zooms the app
 // out; every screen has to keep to the window.
@@ -99,4 +99,22 @@ describe('in a 412 × 915 phone browser', () => {
 describe('in a 360 × 640 phone browser', () => {
   const session = browserForFile(SMALL_PHONE);
   it.each([GROUPS[0], GROUPS[3]])('%s keep to the width of the window', async (_, walk) => walk(session));
+});
+
+describe('a phone set to Korean', () => {
+  const session = browserForFile({ ...PHONE, locale: 'ko-KR' });
+  it('draws the Korean chat in a Hangul face, breaking lines between words', async () => {
+    await GROUPS[3][1](session);
+    const bubble = session.page.getByTestId('message-row-idol').locator('visible=true').first().locator('div[dir]');
+    await bubble.first().waitFor();
+    const look = await bubble.first().evaluate((text) => ({
+      text: text.textContent ?? '',
+      wordBreak: getComputedStyle(text).wordBreak,
+      font: getComputedStyle(text).fontFamily,
+    }));
+    expect(look.text).toMatch(/[\uac00-\ud7a3]/);
+    expect(look.wordBreak).toBe('keep-all');
+    expect(look.font).toContain('Noto Sans KR');
+    await session.shot('phone-korean-chat');
+  });
 });

@@ -93,3 +93,17 @@ describe('addresses', () => {
     expect(page.url()).toBe('about:blank');
   });
 });
+
+describe('sharing without a share sheet', () => {
+  const session = browserForFile();
+  it('copies the link and says so', async () => {
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openApp(session);
+    await press(button(page, 'Settings'));
+    await press(visible(page, 'Share'));
+    await visible(page, 'Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Try this app: https://play.google.com/store/apps/details?id=com.videocall.orvante',
+    );
+  });
+});
