@@ -92,6 +92,15 @@ describe('addresses', () => {
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });
+
+  it("the browser's back on a ringing screen goes home, as the phone's back key does", async () => {
+    const page = await openApp(session, '/idols/kelvo');
+    await press(visible(page, 'Video call'));
+    await visible(page, 'Incoming call...').waitFor({ timeout: 6000 });
+    expect(path(page)).toBe('/idols/kelvo/video-call/incoming');
+    await page.goBack();
+    await onHome(page);
+  });
 });
 
 describe('sharing without a share sheet', () => {
