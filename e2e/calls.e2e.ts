@@ -11,7 +11,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function openDetail(): Promise<Page> {
   const page = await openApp(session);
-  await visible(page, IDOL).click();
+  await visible(page, IDOL).tap();
   await visible(page, 'Video call').waitFor();
   return page;
 }
@@ -25,18 +25,18 @@ async function currentTime(page: Page): Promise<number> {
 
 /** Hang-up brings the loaded stand-in interstitial over the detail screen; closing it reveals the screen. */
 async function hangUpToDetail(page: Page, shot: string) {
-  await button(page, 'Hang up').click();
+  await button(page, 'Hang up').tap();
   const closeAd = page.getByRole('button', { name: 'Close ad' }).first();
   await closeAd.waitFor({ timeout: 3000 });
   await session.shot(shot);
-  await closeAd.click();
+  await closeAd.tap();
   await visible(page, 'Audio call').waitFor();
   await visible(page, IDOL).waitFor();
 }
 
 it('the video road: countdown, ringing over the camera, the playing video, and back by hang-up', async () => {
   const page = await openDetail();
-  await visible(page, 'Video call').click();
+  await visible(page, 'Video call').tap();
   await visible(page, '3').waitFor();
   await page.getByTestId('banner-MEDIUM_RECTANGLE').locator('visible=true').waitFor();
   await session.shot('calls-video-countdown');
@@ -47,7 +47,7 @@ it('the video road: countdown, ringing over the camera, the playing video, and b
   await page.waitForTimeout(500);
   await session.shot('calls-video-incoming');
 
-  await button(page, 'Accept').click();
+  await button(page, 'Accept').tap();
   await idolVideo(page).waitFor();
   await page.waitForFunction(() => {
     const video = document.querySelector('video[src]') as HTMLVideoElement | null;
@@ -58,7 +58,7 @@ it('the video road: countdown, ringing over the camera, the playing video, and b
   expect(await currentTime(page)).toBeGreaterThan(first);
   await session.shot('calls-video-calling');
 
-  await button(page, 'Mute').click();
+  await button(page, 'Mute').tap();
   expect(await idolVideo(page).evaluate((video: HTMLVideoElement) => video.muted)).toBe(true);
 
   await hangUpToDetail(page, 'calls-video-interstitial');
@@ -67,11 +67,11 @@ it('the video road: countdown, ringing over the camera, the playing video, and b
 
 it('the audio road: countdown, ringing, the call time advancing, and back by hang-up', async () => {
   const page = await openDetail();
-  await visible(page, 'Audio call').click();
+  await visible(page, 'Audio call').tap();
   await visible(page, 'Incoming audio call...').waitFor({ timeout: 6000 });
   await session.shot('calls-audio-incoming');
 
-  await button(page, 'Accept').click();
+  await button(page, 'Accept').tap();
   const time = page
     .getByText(/^\d\d:\d\d$/)
     .locator('visible=true')

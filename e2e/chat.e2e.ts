@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp } from './support/browser';
+import { browserForFile, openApp, pageFitsWindow, PHONE } from './support/browser';
 
 const session = browserForFile();
 const pageErrors: string[] = [];
@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 
 const IDOL = 'Kelvo';
-const WIDTH = 400;
+const WIDTH = PHONE.viewport.width;
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
@@ -33,9 +33,23 @@ async function bubblesKeepTheirMargins(page: Page) {
 /** Home, the idol, then its message tile: on the name screen. */
 async function openYourName(page: Page) {
   await openApp(session);
-  await visible(page, IDOL).click();
-  await visible(page, 'Message').click();
+  await visible(page, IDOL).tap();
+  await visible(page, 'Message').tap();
   await visible(page, 'Your name').waitFor();
+}
+
+/** Every answer of the chooser lies whole inside the window, where a finger can reach it. */
+async function chooserInsideWindow(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  const options = byTestId(page, 'answer-modal').getByRole('button');
+  for (let i = 0; i < (await options.count()); i++) {
+    const box = (await options.nth(i).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    expect(box.y + box.height).toBeLessThanOrEqual(height);
+  }
+  await pageFitsWindow(page);
 }
 
 it('types a name, plays a conversation to its end by picking answers, and leaves to the detail screen', async () => {
@@ -43,7 +57,7 @@ it('types a name, plays a conversation to its end by picking answers, and leaves
   await openYourName(page);
   await page.getByRole('textbox').locator('visible=true').fill('Mi');
   await session.shot('chat-your-name');
-  await button(page, 'Message').click();
+  await button(page, 'Message').tap();
 
   await byTestId(page, 'typing-row').waitFor();
   await visible(page, 'Choose an answer').waitFor();
@@ -54,16 +68,17 @@ it('types a name, plays a conversation to its end by picking answers, and leaves
     if (await button(page, 'Leave conversation').count()) break;
     const bar = byTestId(page, 'answer-bar');
     if ((await bar.count()) && (await bar.getAttribute('aria-disabled')) !== 'true') {
-      await bar.click();
+      await bar.tap();
       const first = byTestId(page, 'answer-option-0');
       await page.clock.fastForward(3000);
       await first.waitFor();
+      await chooserInsideWindow(page);
       if (turns === 1) {
         await page.waitForTimeout(400);
         await session.shot('chat-chooser');
       }
       const fanBefore = await byTestId(page, 'message-row-fan').count();
-      await first.click();
+      await first.tap();
       await byTestId(page, 'answer-modal').waitFor({ state: 'detached' });
       // One answer per turn: from the pick the bar is disabled until the next answers come.
       const fanAfter = await byTestId(page, 'message-row-fan').count();
@@ -87,10 +102,10 @@ it('types a name, plays a conversation to its end by picking answers, and leaves
   await bubblesKeepTheirMargins(page);
   await session.shot('chat-ended');
 
-  await button(page, 'Leave conversation').click();
+  await button(page, 'Leave conversation').tap();
   const closeAd = page.getByRole('button', { name: 'Close ad' }).first();
   await closeAd.waitFor({ timeout: 5000 });
-  await closeAd.click();
+  await closeAd.tap();
   await visible(page, 'Audio call').waitFor();
   await visible(page, IDOL).waitFor();
   expect(await button(page, 'Leave conversation').count()).toBe(0);

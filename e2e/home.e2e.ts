@@ -63,8 +63,11 @@ it('lists the group with every portrait, keeps the gear while scrolling, and ope
   for (const name of NAMES) await page.getByText(name, { exact: true }).waitFor({ state: 'attached' });
   (await portraitWidths(page)).forEach((width) => expect(width).toBeGreaterThan(0));
 
-  const portrait = await page.getByTestId('idol-image-0').boundingBox();
-  expect(portrait).toMatchObject({ width: 160, height: 176 });
+  // Two columns in the window's width, less the list's insets and the gap between them.
+  const portrait = (await page.getByTestId('idol-image-0').boundingBox())!;
+  const width = (page.viewportSize()!.width - 56 - 24) / 2;
+  expect(portrait.width).toBeCloseTo(width, 0);
+  expect(portrait.height).toBeCloseTo(1.1 * width, 0);
   await bannerAtBottom(page);
   await session.shot('home');
 
@@ -83,7 +86,7 @@ it('lists the group with every portrait, keeps the gear while scrolling, and ope
   await session.shot('home-bottom');
 
   await page.mouse.wheel(0, -5000);
-  await page.getByText('Dalmiro', { exact: true }).click();
+  await page.getByText('Dalmiro', { exact: true }).tap();
   await page.getByText('Video call', { exact: true }).waitFor();
   await page.getByText('Audio call', { exact: true }).waitFor();
   await page.getByText('Message', { exact: true }).waitFor();
@@ -95,7 +98,7 @@ it('lists the group with every portrait, keeps the gear while scrolling, and ope
   await bannerAtBottom(page);
   await session.shot('detail');
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByText('Video call', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('ORVANTE', { exact: true }).waitFor();
 });

@@ -55,7 +55,7 @@ const text = (scope: Page | Locator, value: string) => scope.getByText(value, { 
 
 it('lists the settings, warns about a missing face, and sends a chosen one to the thank-you screen', async () => {
   const page = await openApp(session);
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Settings' }).tap();
   const settings = page.getByTestId('settings-screen');
   for (const row of ['Settings', 'Send your feedback', 'Share', 'Privacy policy', 'Update app']) {
     await text(settings, row).waitFor();
@@ -63,22 +63,22 @@ it('lists the settings, warns about a missing face, and sends a chosen one to th
   await page.waitForTimeout(600);
   await session.shot('settings');
 
-  await text(settings, 'Send your feedback').click();
+  await text(settings, 'Send your feedback').tap();
   const rating = page.getByTestId('rating-screen');
   await text(rating, 'Your feedback').waitFor();
   for (const face of ['Sad', 'Normal', 'Favorite']) expect(await faceFill(page, 'rating-screen', face)).toBe('#0001');
-  await text(rating, 'Send').click();
+  await text(rating, 'Send').tap();
   await text(page, 'Please choose emoji icon').waitFor();
   await page.waitForTimeout(700);
   await session.shot('rating-warning');
   await text(page, 'Please choose emoji icon').waitFor({ state: 'detached', timeout: 10_000 });
 
-  await rating.getByRole('button', { name: 'Normal' }).click();
+  await rating.getByRole('button', { name: 'Normal' }).tap();
   expect(await faceFill(page, 'rating-screen', 'Normal')).toBe('#0007');
   expect(await faceOnTop(page, 'rating-screen', 'Normal')).toBe(true);
   await session.shot('rating-chosen');
   const posted = nextFeedback(page);
-  await text(rating, 'Send').click();
+  await text(rating, 'Send').tap();
   expect(await posted).toEqual({ id: expect.any(String), rating: '2' });
   const success = page.getByTestId('rating-success-screen');
   await text(success, 'Thank you').waitFor();
@@ -87,7 +87,7 @@ it('lists the settings, warns about a missing face, and sends a chosen one to th
   await session.shot('rating-success');
 
   // Back returns to the rating screen, still holding its choice.
-  await success.getByRole('button', { name: 'Back' }).click();
+  await success.getByRole('button', { name: 'Back' }).tap();
   await success.waitFor({ state: 'detached' });
   expect(await faceFill(page, 'rating-screen', 'Normal')).toBe('#0007');
 });
@@ -103,7 +103,7 @@ it("sends a face of the home screen's card straight to the thank-you screen and 
   await session.shot('home-footer');
 
   const posted = nextFeedback(page);
-  await card.getByRole('button', { name: 'Sad' }).click();
+  await card.getByRole('button', { name: 'Sad' }).tap();
   expect(await faceFill(page, 'rating-card', 'Sad')).toBe('#0007');
   expect(await faceOnTop(page, 'rating-card', 'Sad')).toBe(true);
   const success = page.getByTestId('rating-success-screen');
@@ -113,13 +113,13 @@ it("sends a face of the home screen's card straight to the thank-you screen and 
   await session.shot('rating-success-sad');
   expect(await posted).toEqual({ id: expect.any(String), rating: '1' });
 
-  await text(success, 'Back to home').click();
+  await text(success, 'Back to home').tap();
   await success.waitFor({ state: 'detached' });
   expect(await faceFill(page, 'rating-card', 'Sad')).toBe('#0007');
   await session.shot('home-footer-after');
 
   // A tap beside the faces opens the rating screen with none chosen.
-  await text(card, 'Send your feedback').click();
+  await text(card, 'Send your feedback').tap();
   await text(page.getByTestId('rating-screen'), 'Your feedback').waitFor();
   for (const face of ['Sad', 'Normal', 'Favorite']) expect(await faceFill(page, 'rating-screen', face)).toBe('#0001');
 });

@@ -9,7 +9,7 @@ it('a cold start shows the splash for about three seconds, even when the app-ope
   await page.getByTestId('splash-icon').first().waitFor({ state: 'attached' });
   const closeAd = page.getByRole('button', { name: 'Close ad' }).first();
   await closeAd.waitFor();
-  await closeAd.click();
+  await closeAd.tap();
   await page.getByTestId('splash-icon').first().waitFor({ state: 'visible' });
   await session.shot('shell-splash');
   await page.getByText('ORVANTE', { exact: true }).first().waitFor();
@@ -39,9 +39,9 @@ it('going offline covers the app with the overlay; back online opens the home ro
 
 it('the alert banner slides in whole below the top edge and closes by itself', async () => {
   const page = await openApp(session);
-  await page.getByText('Send your feedback', { exact: true }).first().click();
+  await page.getByText('Send your feedback', { exact: true }).first().tap();
   const rating = page.getByTestId('rating-screen');
-  await rating.getByText('Send', { exact: true }).click();
+  await rating.getByText('Send', { exact: true }).tap();
   const message = page.getByText('Please choose emoji icon', { exact: true });
   await message.waitFor();
   // The browser runs the spring in JavaScript: give it time to settle.

@@ -53,16 +53,11 @@ export default async function globalSetup() {
   const reuse = process.env.E2E_DIST;
   const dist = reuse || fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-web-'));
   if (!reuse) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    // Under plain Node: the service worker's code is written out from the script's own source.
+    execFileSync(process.execPath, ['scripts/export-web.js', dist], {
       cwd: ROOT,
       stdio: 'pipe',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_STANDIN_ADS: 'load',
-        EXPO_PUBLIC_API_BASE_URL: apiBase,
-        NODE_ENV: 'production',
-      },
+      env: { ...process.env, EXPO_PUBLIC_STANDIN_ADS: 'load', EXPO_PUBLIC_API_BASE_URL: apiBase },
     });
   }
   const web = createStaticServer(dist);

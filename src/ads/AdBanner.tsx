@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BannerAd, BannerAdSize, type BannerSize } from '../platform';
 import { MARGIN_HORIZONTAL } from '../theme';
@@ -23,5 +23,6 @@ export function AdBanner({ size = BannerAdSize.ADAPTIVE_BANNER }: AdBannerProps)
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginHorizontal: -MARGIN_HORIZONTAL },
+  // In a browser a box wider than the window widens the whole page, so there it keeps to the screen.
+  box: { alignItems: 'center', marginHorizontal: Platform.OS === 'web' ? 0 : -MARGIN_HORIZONTAL },
 });

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { useAppOpenAd } from '../platform';
+import { BackgroundPicture } from '../media';
 import { showAds } from './settings';
 
 export const SPLASH_MINIMUM_MS = 3000;
@@ -29,9 +30,9 @@ export function SplashScreen({ onSplashDismissed }: SplashScreenProps) {
   }, [minimumWaitOver, adDismissed, adLoadError, onSplashDismissed]);
 
   return (
-    <ImageBackground testID="splash" source={require('../assets/background.jpg')} style={styles.fill}>
+    <BackgroundPicture testID="splash" style={styles.fill}>
       <Image testID="splash-icon" source={require('../assets/logos/ic_launcher-playstore.png')} style={styles.icon} />
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 

@@ -34,7 +34,11 @@ function LoadNavigation({ props, waiting }: { props: AppNavigatorProps; waiting:
 }
 
 export function NavigationHost(props: AppNavigatorProps) {
-  const startsHome = (props.initialRouteName ?? 'HomeScreen') === 'HomeScreen';
+  // An address of another screen opens that screen once the navigator is there; home alone first
+  // would only flash by.
+  const path = typeof window === 'undefined' ? undefined : window.location?.pathname;
+  const atHome = path === undefined || path === '/';
+  const startsHome = (props.initialRouteName ?? 'HomeScreen') === 'HomeScreen' && atHome;
   return <LoadNavigation props={props} waiting={startsHome ? <HomeAlone /> : null} />;
 }
 

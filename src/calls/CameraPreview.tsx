@@ -1,9 +1,9 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CameraView, type PermissionRationale } from '../platform';
+import { CameraView, type PermissionRationale, windowSize } from '../platform';
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const WINDOW_HEIGHT = windowSize().height;
 
 // One object for the life of the app, so the view does not ask again on every draw.
 export const CAMERA_RATIONALE: PermissionRationale = {

@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '../i18n';
 import { addNetworkListener, Feather, fetchNetworkState, type NetworkState } from '../platform';
 import { COLORS, FONT_SIZE } from '../theme';
+import { BackgroundPicture } from '../media';
 
 /** What netError holds while offline, whatever the language; the overlay shows the translated text. */
 export const NET_ERROR_TEXT = 'Vui lòng kiểm tra kết nối mạng của bạn';
@@ -32,10 +33,10 @@ export function ConnectivityMonitor({ netError, setNetError }: ConnectivityMonit
 
   if (!netError) return null;
   return (
-    <ImageBackground testID="no-internet" source={require('../assets/background.jpg')} style={styles.overlay}>
+    <BackgroundPicture testID="no-internet" style={styles.overlay}>
       <Feather name="wifi-off" color={COLORS.GRAY3} size={60} />
       <AppText i="no_internet" style={styles.text} />
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { fontStack } from '../platform';
 import { COLORS } from '../theme';
 import { translate } from './i18n';
 import type { TranslationKey } from './en';
@@ -36,7 +37,7 @@ export function resolveTextStyle(style: TextProps['style'], white?: boolean): Te
     color: COLORS.TEXT_COLOR,
     ...StyleSheet.flatten(style),
   } as TextStyle;
-  return { ...rest, fontFamily: fontFamilyForWeight(fontWeight), ...(white ? { color: '#fff' } : null) };
+  return { ...rest, fontFamily: fontStack(fontFamilyForWeight(fontWeight)), ...(white ? { color: '#fff' } : null) };
 }
 
 function AppTextView({ i, white, style, children, ...rest }: AppTextProps) {

@@ -68,6 +68,7 @@ export const en = {
   label_sad: 'Sad',
   label_normal: 'Normal',
   label_favorite: 'Favorite',
+  link_copied: 'Link copied',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -70,4 +70,5 @@ export const vi: Record<TranslationKey, string> = {
   label_sad: 'Buồn',
   label_normal: 'Bình thường',
   label_favorite: 'Yêu thích',
+  link_copied: 'Đã sao chép liên kết',
 };

@@ -1,1 +1,2 @@
+export { BackgroundPicture, type BackgroundPictureProps } from './BackgroundPicture';
 export { getImageSource, getVideoSource } from './catalogue';

@@ -19,4 +19,5 @@ export * from './statusBar';
 export * from './storage';
 export * from './updates';
 export * from './video';
+export * from './window';
 export { lazyModule, useLazyModule, type LazyModule } from './lazyModule';

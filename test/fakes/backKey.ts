@@ -33,3 +33,5 @@ export function addBackKeyListener(handler: () => boolean): () => void {
 export function setBackKeyFallback(_fallback: () => void): () => void {
   return () => undefined;
 }
+
+export { addressChanged, followAddresses, type AddressBook } from '../../src/platform/backKey/backKey';

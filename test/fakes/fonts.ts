@@ -1,3 +1,5 @@
+export { fontStack } from '../../src/platform/fonts/fonts';
+
 export function useAppFonts(): boolean {
   return true;
 }

@@ -1,4 +1,4 @@
-import type { ShareContent } from '../../src/platform/share/types';
+import type { ShareContent, ShareOutcome } from '../../src/platform/share/types';
 
 const state = { shared: [] as ShareContent[], failure: null as unknown };
 
@@ -16,7 +16,8 @@ export const shareControl = {
   },
 };
 
-export async function share(content: ShareContent): Promise<void> {
+export async function share(content: ShareContent): Promise<ShareOutcome> {
   if (state.failure) throw state.failure;
   state.shared.push(content);
+  return 'shared';
 }

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { windowSize } from '../../platform';
 
 export const TYPE = {
   info: 'info',
@@ -22,7 +22,7 @@ export type AlertAction = (typeof ACTION)[keyof typeof ACTION];
 export const DEFAULT_IMAGE_DIMENSIONS = 36;
 
 /** The window height, read once. */
-export const HEIGHT = Dimensions.get('window').height;
+export const HEIGHT = windowSize().height;
 
 export const DEFAULT_STATUS_BAR_BACKGROUND_COLOR = 'white';
 export const DEFAULT_STATUS_BAR_STYLE = 'dark-content';

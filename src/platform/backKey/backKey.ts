@@ -21,3 +21,19 @@ export function addBackKeyListener(handler: () => boolean): () => void {
 export function setBackKeyFallback(_fallback: () => void): () => void {
   return () => undefined;
 }
+
+/** Where the app stands, for a platform whose history has addresses (the browser). */
+export interface AddressBook {
+  /** How many screens lie above the first one, and the address of the one shown. */
+  current(): { depth: number; path: string };
+  /** Opens an address the fan came forward to again. */
+  open(path: string): void;
+}
+
+/** The phone has no addresses: the back key alone moves through the stack. */
+export function followAddresses(_book: AddressBook): () => void {
+  return () => undefined;
+}
+
+/** Tells the platform that the stack or the screen shown changed. */
+export function addressChanged(): void {}

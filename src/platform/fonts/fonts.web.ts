@@ -33,6 +33,11 @@ const loading = loadAsync(Object.fromEntries(Object.entries(WEB_TEXT_FONTS).map(
     loadAsync(ICON_FONTS).catch((error: unknown) => console.debug('icon fonts failed to load', error));
   });
 
+// Inter has no Hangul: the browser then tries the system's Korean faces, in this order.
+const FALLBACK_FACES = '"Apple SD Gothic Neo", "Noto Sans KR", "Noto Sans CJK KR", "Malgun Gothic", sans-serif';
+
+export const fontStack: typeof Native.fontStack = (family) => `${family}, ${FALLBACK_FACES}`;
+
 /** True once every text face has arrived (or failed): expo-font calls a face loaded as soon as it is registered. */
 export const useAppFonts: typeof Native.useAppFonts = () => {
   const [ready, setReady] = useState(settled);

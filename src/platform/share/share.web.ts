@@ -12,9 +12,11 @@ export const share: typeof Native.share = async ({ title, message, url }) => {
     } catch (error) {
       if (!isDismissal(error)) throw error;
     }
-    return;
+    return 'shared';
   }
   const text = message.includes(url) ? message : `${message} ${url}`;
-  // Best effort: a page without clipboard access has nothing else to offer, and nothing went wrong.
-  await navigator.clipboard?.writeText(text).catch((error: unknown) => console.debug('copy failed', error));
+  // Nothing to copy with: the fan is shown the link itself.
+  if (!navigator.clipboard) throw new Error(url);
+  await navigator.clipboard.writeText(text);
+  return 'copied';
 };

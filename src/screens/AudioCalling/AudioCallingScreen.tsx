@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
 import { routeParam } from '../../app/navigationService';
@@ -8,11 +8,11 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { BUTTON_CALL_TYPE, ButtonCall, useCallSource, useHiddenStatusBar, withoutDigits } from '../../calls';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
-import { FontAwesome5, Ionicons, type IoniconsName, VideoPlayer, type VideoProgress } from '../../platform';
+import { FontAwesome5, Ionicons, type IoniconsName, VideoPlayer, type VideoProgress, windowSize } from '../../platform';
 import type { Idol } from '../../store';
 import { formatCallTime } from './formatCallTime';
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const WINDOW_HEIGHT = windowSize().height;
 
 const EMPTY_IDOL: Idol = { name: '', videos: [] };
 

@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScriptStep } from '../../chat';
 import { SquircleCard } from '../../components';
 import { AppText } from '../../i18n';
-import { addBackKeyListener } from '../../platform';
+import { addBackKeyListener, windowSize } from '../../platform';
 import { COLORS } from '../../theme';
 
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = windowSize().width;
 
 export interface AnswerModalProps {
   modalData: ScriptStep[];

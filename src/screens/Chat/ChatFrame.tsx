@@ -1,12 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { goBack } from '../../app/navigationService';
 import { translate } from '../../i18n';
 import { Feather } from '../../platform';
 import { COLORS } from '../../theme';
-
-const BACKGROUND = require('../../assets/background.jpg');
+import { BackgroundPicture } from '../../media';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -23,7 +22,7 @@ export interface ChatFrameProps {
 export function ChatFrame({ backIconSize, header, footer, children }: ChatFrameProps) {
   return (
     <View style={styles.screen}>
-      <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+      <BackgroundPicture style={styles.background}>
         <View style={styles.header}>
           <TouchableOpacity
             accessibilityRole="button"
@@ -35,7 +34,7 @@ export function ChatFrame({ backIconSize, header, footer, children }: ChatFrameP
           {header}
         </View>
         {children}
-      </ImageBackground>
+      </BackgroundPicture>
       {footer}
     </View>
   );

@@ -1,13 +1,14 @@
 import React, { memo } from 'react';
-import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import type { ChatMessage } from '../../chat/conversation';
 import { isFanKey } from '../../chat';
 import { AppText } from '../../i18n';
 import { COLORS } from '../../theme';
+import { windowSize } from '../../platform';
 import { TypingIndicator } from './TypingIndicator';
 
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = windowSize().width;
 
 export interface MessageRowProps {
   message: ChatMessage;
@@ -47,6 +48,10 @@ export const TypingRow = memo(function TypingRow({ portrait }: { portrait?: Imag
   );
 });
 
+// A browser breaks Korean inside words unless told otherwise; a phone's text system keeps them whole.
+// A single overlong word still wraps inside its bubble.
+const BROWSER_BREAKS = (Platform.OS === 'web' ? { wordBreak: 'keep-all', overflowWrap: 'anywhere' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 },
   fanRow: { justifyContent: 'flex-end', paddingLeft: WIDTH / 5 },
@@ -55,7 +60,7 @@ const styles = StyleSheet.create({
   bubble: { flexShrink: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
   fanBubble: { backgroundColor: COLORS.PURPLE },
   idolBubble: { backgroundColor: '#ffffffdd', marginRight: 4 },
-  text: { fontSize: 15 },
+  text: { fontSize: 15, ...BROWSER_BREAKS },
   fanText: { color: 'white' },
   idolText: { color: COLORS.GRAY1 },
 });

@@ -1,14 +1,13 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAds, UNIT_ID_BANNER } from '../../ads';
 import { routeParam } from '../../app/navigationService';
 import { AppText } from '../../i18n';
 import { BannerAd, BannerAdSize } from '../../platform';
 import type { Idol } from '../../store';
-
-const BACKGROUND = require('../../assets/background.jpg');
+import { BackgroundPicture } from '../../media';
 
 const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
@@ -56,7 +55,7 @@ export function CountDown({ navigation, route, next }: CountDownProps) {
   }, [navigation, next]);
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+    <BackgroundPicture style={styles.screen}>
       <View style={styles.count}>
         <AppText testID="countdown-count" style={styles.figure}>
           {count}
@@ -67,7 +66,7 @@ export function CountDown({ navigation, route, next }: CountDownProps) {
           <BannerAd unitId={UNIT_ID_BANNER} size={BannerAdSize.MEDIUM_RECTANGLE} onAdFailedToLoad={logBannerFailure} />
         )}
       </View>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 

@@ -1,18 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AdBanner } from '../../ads';
 import { navigate, routeParam } from '../../app/navigationService';
 import type { RootStackScreenProps, RouteName } from '../../app/routes';
 import { SquircleCard } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
-import { getImageSource } from '../../media';
+import { BackgroundPicture, getImageSource } from '../../media';
 import { Feather, Ionicons, setStatusBar } from '../../platform';
 import type { Idol } from '../../store';
 import { COLORS } from '../../theme';
-
-const BACKGROUND = require('../../assets/background.jpg');
 
 const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
@@ -41,7 +39,7 @@ export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScre
 
   return (
     <View style={styles.screen}>
-      <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+      <BackgroundPicture style={styles.background}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <TouchableOpacity
@@ -75,7 +73,7 @@ export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScre
             ))}
           </View>
         </ScrollView>
-      </ImageBackground>
+      </BackgroundPicture>
       <AdBanner />
     </View>
   );

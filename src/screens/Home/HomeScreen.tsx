@@ -1,29 +1,20 @@
 import React, { useCallback } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { AdBanner, showAds } from '../../ads';
 import { navigate } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
 import { AppText, translate } from '../../i18n';
-import { Ionicons } from '../../platform';
+import { Ionicons, windowSize } from '../../platform';
 import { selectIdols, useAppSelector, type Idol } from '../../store';
 import { COLORS } from '../../theme';
+import { BackgroundPicture } from '../../media';
 import { HomeFooter } from './HomeFooter';
 import { IdolItem, ROW_HEIGHT } from './IdolItem';
 
-const BACKGROUND = require('../../assets/background.jpg');
-
 // The first batch fills the window and no more: the rows below it follow just after the first
 // frame instead of holding it up.
-const INITIAL_ROWS = Math.max(1, Math.ceil(Dimensions.get('window').height / ROW_HEIGHT));
+const INITIAL_ROWS = Math.max(1, Math.ceil(windowSize().height / ROW_HEIGHT));
 
 // The built-in roster has no ids, so position stands in for them.
 function keyOf(item: Idol, index: number): string {
@@ -41,7 +32,7 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+      <BackgroundPicture style={styles.background}>
         <TouchableOpacity
           testID="home-settings"
           accessibilityRole="button"
@@ -62,7 +53,7 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
           ListFooterComponent={HomeFooter}
           contentContainerStyle={styles.content}
         />
-      </ImageBackground>
+      </BackgroundPicture>
       {showAds ? <AdBanner /> : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Dimensions, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { navigate } from '../../app/navigationService';
 import { SquircleCard } from '../../components';
@@ -7,9 +7,10 @@ import { AppText } from '../../i18n';
 import { getImageSource } from '../../media';
 import type { Idol } from '../../store';
 import { COLORS } from '../../theme';
+import { windowSize } from '../../platform';
 
 // Read once: the grid keeps the width the app started with.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = windowSize().width;
 
 /** List insets (28 each side) and the gap between the two columns. */
 export const IMAGE_WIDTH = (WINDOW_WIDTH - 56 - 24) / 2;

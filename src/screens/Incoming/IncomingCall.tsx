@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { routeParam } from '../../app/navigationService';
 import type { RouteName } from '../../app/routes';
@@ -16,10 +16,10 @@ import {
 } from '../../calls';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
-import { addBackKeyListener } from '../../platform';
+import { addBackKeyListener, windowSize } from '../../platform';
 import type { Idol } from '../../store';
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const WINDOW_HEIGHT = windowSize().height;
 
 const EMPTY_IDOL: Idol = { name: '', videos: [] };
 

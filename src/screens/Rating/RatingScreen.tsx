@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeParam } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
 import { BUTTON_TYPE, HeaderBar, SButton, showAlert, TYPE } from '../../components';
 import { AppText, translate } from '../../i18n';
 import { postFeedbackRequest, selectIdols, useAppDispatch, useAppSelector } from '../../store';
+import { BackgroundPicture } from '../../media';
 import { FaceRow } from './FaceRow';
 import { feedbackFor } from './feedback';
-
-const BACKGROUND = require('../../assets/background.jpg');
 
 export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
   const idols = useAppSelector(selectIdols);
@@ -26,14 +25,14 @@ export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
 
   return (
     <View testID="rating-screen" style={styles.screen}>
-      <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+      <BackgroundPicture style={styles.screen}>
         <HeaderBar />
         <ScrollView contentContainerStyle={styles.content}>
           <AppText i="your_feedback" style={styles.title} />
           <FaceRow rating={rating} onFace={setRating} />
           <SButton i="send" type={BUTTON_TYPE.PRIMARY} onPress={onSend} style={styles.send} />
         </ScrollView>
-      </ImageBackground>
+      </BackgroundPicture>
     </View>
   );
 }

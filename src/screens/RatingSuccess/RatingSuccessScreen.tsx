@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LINK_APP_STORE } from '../../ads';
 import { navigate, routeParam } from '../../app/navigationService';
@@ -9,10 +9,9 @@ import { AppText } from '../../i18n';
 import { openURL, requestReview } from '../../platform';
 import { COLORS } from '../../theme';
 import { RATING } from '../Rating';
+import { BackgroundPicture } from '../../media';
 import { HeartCircleIcon } from './HeartCircleIcon';
 import { StoreLogoIcon } from './StoreLogoIcon';
-
-const BACKGROUND = require('../../assets/background.jpg');
 
 /** Asks for the in-app review; a failure only goes to the debug log. */
 function askForReview(onSuccess: () => void) {
@@ -58,7 +57,7 @@ export function RatingSuccessScreen({ route }: RootStackScreenProps<'RatingSucce
 
   return (
     <View testID="rating-success-screen" style={styles.screen}>
-      <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+      <BackgroundPicture style={styles.screen}>
         <HeaderBar />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.icon}>
@@ -86,7 +85,7 @@ export function RatingSuccessScreen({ route }: RootStackScreenProps<'RatingSucce
             />
           )}
         </ScrollView>
-      </ImageBackground>
+      </BackgroundPicture>
     </View>
   );
 }

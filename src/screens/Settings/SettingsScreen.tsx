@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdBanner, LINK_APP_STORE, showAds } from '../../ads';
 import { navigate } from '../../app/navigationService';
@@ -8,10 +8,9 @@ import { HeaderBar, SettingItem } from '../../components';
 import type { TranslationKey } from '../../i18n';
 import { BannerAdSize, type Feather, type Ionicons, openURL } from '../../platform';
 import { COLORS } from '../../theme';
+import { BackgroundPicture } from '../../media';
 import { onShare } from './onShare';
 import { LINK_PRIVACY_POLICY } from './settings';
-
-const BACKGROUND = require('../../assets/background.jpg');
 
 function openLink(url: string) {
   // The link opener's failures show nothing to the fan.
@@ -50,14 +49,14 @@ const ROWS: Row[] = [
 export function SettingsScreen(_props: RootStackScreenProps<'SettingsScreen'>) {
   return (
     <View testID="settings-screen" style={styles.screen}>
-      <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+      <BackgroundPicture style={styles.background}>
         <HeaderBar title="settings" />
         <ScrollView contentContainerStyle={styles.content}>
           {ROWS.map((row) => (
             <SettingItem key={row.i} {...row} />
           ))}
         </ScrollView>
-      </ImageBackground>
+      </BackgroundPicture>
       {showAds ? <AdBanner size={BannerAdSize.MEDIUM_RECTANGLE} /> : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import { LINK_APP_STORE_HTTPS } from '../../ads';
 import { showAlert, TYPE } from '../../components';
+import { translate } from '../../i18n';
 import { share } from '../../platform';
 
 /** The failure's own text, or nothing when it carries none. */
@@ -11,7 +12,11 @@ function failureText(failure: unknown): string {
 
 /** Opens the share sheet with the store link; returns at once. Dismissing the sheet is not a failure. */
 export function onShare(): void {
-  share({ title: 'App', message: `Try this app: ${LINK_APP_STORE_HTTPS}`, url: LINK_APP_STORE_HTTPS }).catch(
+  share({ title: 'App', message: `Try this app: ${LINK_APP_STORE_HTTPS}`, url: LINK_APP_STORE_HTTPS }).then(
+    (outcome) => {
+      // Without a share sheet the link went to the clipboard; the fan is told where it is.
+      if (outcome === 'copied') showAlert(TYPE.success, translate('link_copied'), '');
+    },
     (failure: unknown) => showAlert(TYPE.error, failureText(failure), ''),
   );
 }

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
 import { routeParam } from '../../app/navigationService';
@@ -8,11 +8,11 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { BUTTON_CALL_TYPE, ButtonCall, CameraPreview, useCallSource, useHiddenStatusBar } from '../../calls';
 import { AppText } from '../../i18n';
 import { getImageSource } from '../../media';
-import { VideoPlayer } from '../../platform';
+import { VideoPlayer, windowSize } from '../../platform';
 import type { Idol } from '../../store';
 import { ButtonOption } from './ButtonOption';
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const WINDOW_HEIGHT = windowSize().height;
 
 const EMPTY_IDOL: Idol = { name: '', videos: [] };
 

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { SquircleCard } from '../../components';
-import { AppText, type TranslationKey } from '../../i18n';
+import { AppText, fontFamilyForWeight, type TranslationKey } from '../../i18n';
+import { fontStack } from '../../platform';
 import { COLORS } from '../../theme';
 
 export interface LabeledInputProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
@@ -61,6 +62,7 @@ const styles = StyleSheet.create({
   card: {},
   input: {
     fontSize: 16,
+    fontFamily: fontStack(fontFamilyForWeight('400')),
     paddingVertical: 10,
     color: COLORS.PRIMARY_COLOR,
     // In the browser the card's outline is positioned and would paint over a field that is not.

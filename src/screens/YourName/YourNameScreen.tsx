@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../../ads';
 import { routeParam } from '../../app/navigationService';
@@ -11,6 +11,9 @@ import { ChatFrame } from '../Chat/ChatFrame';
 import { LabeledInput } from './LabeledInput';
 
 const EMPTY_IDOL: Idol = { name: '', videos: [] };
+
+// On the phone only the button starts the chat; in a browser Enter sends a form, and fans expect it to.
+const submitsOnEnter = Platform.OS === 'web';
 
 export function YourNameScreen({ navigation, route }: RootStackScreenProps<'YourNameScreen'>) {
   const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
@@ -37,6 +40,7 @@ export function YourNameScreen({ navigation, route }: RootStackScreenProps<'Your
           value={name}
           inputStyle={styles.input}
           onChangeText={setName}
+          onSubmitEditing={submitsOnEnter && name !== '' ? start : undefined}
         />
         <SButton i="message_" type={BUTTON_TYPE.PRIMARY} style={styles.button} disabled={name === ''} onPress={start} />
       </View>

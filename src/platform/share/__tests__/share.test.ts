@@ -15,7 +15,7 @@ describe('share on React Native Share', () => {
     'opens the sheet with title, message and url and resolves on %p',
     async (answer) => {
       sheet.mockResolvedValueOnce(answer as Awaited<ReturnType<typeof Share.share>>);
-      await expect(share(content)).resolves.toBeUndefined();
+      await expect(share(content)).resolves.toBe('shared');
       expect(sheet).toHaveBeenCalledWith(content, { dialogTitle: 'App' });
     },
   );

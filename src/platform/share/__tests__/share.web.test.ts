@@ -22,18 +22,23 @@ describe('share in the browser', () => {
     global.navigator = { share: webShare } as unknown as Navigator;
     const result = browserShare(content);
     if (rejection) await expect(result).rejects.toThrow(rejection);
-    else await expect(result).resolves.toBeUndefined();
+    else await expect(result).resolves.toBe('shared');
     expect(webShare).toHaveBeenCalledWith({ title: 'App', text: content.message, url: content.url });
   });
 
-  it.each([
-    ['copies the text', () => Promise.resolve()],
-    ['resolves when copying is refused', () => Promise.reject(new Error('denied'))],
-  ])('without the Web Share API %s', async (_, copy) => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const writeText = jest.fn(copy);
+  it('without the Web Share API copies the text and says so', async () => {
+    const writeText = jest.fn(() => Promise.resolve());
     global.navigator = { clipboard: { writeText } } as unknown as Navigator;
-    await expect(browserShare(content)).resolves.toBeUndefined();
+    await expect(browserShare(content)).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith(content.message);
+  });
+
+  it.each([
+    ['copying is refused', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } }, 'denied'],
+    // The link itself, for the fan to copy by hand.
+    ['there is no clipboard', {}, content.url],
+  ])('without the Web Share API rejects when %s', async (_, browser, failure) => {
+    global.navigator = browser as unknown as Navigator;
+    await expect(browserShare(content)).rejects.toThrow(failure);
   });
 });
