@@ -56,7 +56,6 @@ function connectionOptions(given: Partial<Timeouts> = {}): Partial<FastifyServer
   } as Partial<FastifyServerOptions>;
 }
 
-
 const errorReply = {
   type: 'object',
   required: ['error'],
