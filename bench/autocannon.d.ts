@@ -7,6 +7,12 @@ declare module 'autocannon' {
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;
     body?: string;
+    /** Requests sent in turn; `setupRequest` may rewrite each before it goes. */
+    requests?: {
+      method?: 'GET' | 'POST';
+      headers?: Record<string, string>;
+      setupRequest?: (request: { method?: string; headers?: Record<string, string>; body?: string }) => object;
+    }[];
   }
   interface Histogram {
     average: number;
@@ -23,6 +29,8 @@ declare module 'autocannon' {
     errors: number;
     timeouts: number;
     non2xx: number;
+    /** Answers with a 2xx status. */
+    '2xx': number;
     duration: number;
   }
   function autocannon(options: Options): Promise<Result>;

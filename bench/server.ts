@@ -1,4 +1,5 @@
 import autocannon from 'autocannon';
+import { randomUUID } from 'crypto';
 import fs from 'fs';
 import { createRequire } from 'module';
 import os from 'os';
@@ -79,13 +80,20 @@ export async function startContentServer(port: number, corsOrigins: string[]): P
   };
 }
 
-async function load(url: string, method: 'GET' | 'POST', body: object | undefined, seconds: number): Promise<Load> {
+type Body = object | (() => object);
+
+async function load(url: string, method: 'GET' | 'POST', body: Body | undefined, seconds: number): Promise<Load> {
+  const headers = { 'content-type': 'application/json' };
   const result = await autocannon({
     url,
     method,
     connections: CONNECTIONS,
     duration: seconds,
-    ...(body ? { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } } : {}),
+    ...(typeof body === 'function'
+      ? { requests: [{ method, headers, setupRequest: (request) => ({ ...request, body: JSON.stringify(body()) }) }] }
+      : body
+        ? { body: JSON.stringify(body), headers }
+        : {}),
   });
   return {
     rps: result.requests.average,
@@ -94,12 +102,12 @@ async function load(url: string, method: 'GET' | 'POST', body: object | undefine
     timeouts: result.timeouts,
     non2xx: result.non2xx,
     requests: result.requests.total,
-    // autocannon counts answers by status class; its types leave these counts out.
-    acknowledged: (result as unknown as Record<'2xx', number>)['2xx'],
+    acknowledged: result['2xx'],
   };
 }
 
-const FEEDBACK = { rating: '3', group: '1' };
+// Each post a new rating with its own id, as the app sends them.
+const FEEDBACK = () => ({ id: randomUUID(), rating: '3', group: '1' });
 const SLICES = 4;
 
 function median(values: number[]): number {
@@ -122,7 +130,7 @@ function combine(slices: Load[]): Load {
   };
 }
 
-type Target = [url: string, method: 'GET' | 'POST', body: object | undefined];
+type Target = [url: string, method: 'GET' | 'POST', body: Body | undefined];
 
 /**
  * A route and its yardstick take turns in short slices after a warm-up of each, so that a change

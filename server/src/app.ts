@@ -56,7 +56,6 @@ function connectionOptions(given: Partial<Timeouts> = {}): Partial<FastifyServer
   } as Partial<FastifyServerOptions>;
 }
 
-
 const errorReply = {
   type: 'object',
   required: ['error'],
@@ -245,6 +244,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     origin: [...options.corsOrigins],
     methods: ['GET', 'POST'],
     allowedHeaders: ['Content-Type'],
+    // The browser build reads it to know when to send a waiting rating again.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
 

@@ -46,15 +46,18 @@ export async function sharedLimit(url: string, keyPrefix: string, log: FastifyBa
   };
   redis.on('error', outage);
 
-  // Give the first connection a moment, so the first posts after a start are counted too.
+  // Give the first connection a moment, so the first posts after a start are counted too;
+  // a refused connection ends the wait at once.
   await new Promise<void>((resolve) => {
     const done = () => {
       clearTimeout(timer);
       redis.off('ready', done);
+      redis.off('error', done);
       resolve();
     };
     const timer = setTimeout(done, 1000);
     redis.once('ready', done);
+    redis.once('error', done);
   });
 
   const logged = (inner: Store): Store => ({

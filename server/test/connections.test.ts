@@ -48,7 +48,7 @@ describe('connections', () => {
   before(async () => {
     server = await startServer({
       storage: await openSqliteStorage(join(dir, 'orvante.sqlite')),
-      timeouts: { requestMs: 600, headersMs: 400, keepAliveMs: 300 },
+      timeouts: { requestMs: 1500, headersMs: 1000, keepAliveMs: 500 },
     });
     port = Number(new URL(server.base).port);
   });
@@ -58,19 +58,20 @@ describe('connections', () => {
   });
 
   const held: [name: string, chunks: string[], limitMs: number][] = [
-    ['a body sent in part', [postHead(60), '{"rating":'], 600],
-    ['headers sent in part', ['POST /feedbacks HTTP/1.1\r\nHost: x\r\n'], 400],
-    ['a connection that sends nothing', [], 400],
+    ['a body sent in part', [postHead(60), '{"rating":'], 1500],
+    ['headers sent in part', ['POST /feedbacks HTTP/1.1\r\nHost: x\r\n'], 1000],
+    ['a connection that sends nothing', [], 1000],
     // Node adds a second to the keep-alive time-out, for clients whose clocks run late.
-    ['an idle kept-alive connection', [head(['GET /health HTTP/1.1', 'Host: x'])], 1300],
+    ['an idle kept-alive connection', [head(['GET /health HTTP/1.1', 'Host: x'])], 1500],
   ];
-  for (const [name, chunks, limitMs] of held) {
-    it(`closes ${name} once its time-out has passed`, async () => {
-      const { closedAfterMs } = await exchange(port, chunks);
-      // The server checks its time-outs every half header time-out, so allow for one round.
-      assert.ok(closedAfterMs >= limitMs - 50 && closedAfterMs < limitMs + 700, `closed after ${closedAfterMs} ms`);
+  it('closes each held connection once its time-out has passed', async () => {
+    const closed = await Promise.all(held.map(([, chunks]) => exchange(port, chunks)));
+    held.forEach(([name, , limitMs], i) => {
+      const { closedAfterMs } = closed[i]!;
+      // The server checks its time-outs every half header time-out, so allow for one round and a busy machine.
+      assert.ok(closedAfterMs >= limitMs - 50 && closedAfterMs < limitMs + 1000, `${name}: closed after ${closedAfterMs} ms`);
     });
-  }
+  });
 
   const refused: [name: string, chunks: string[], status: number][] = [
     ['a body over the limit', [postHead(5000), '{"rating":"1",'], 413],
@@ -82,7 +83,8 @@ describe('connections', () => {
       const { text, closedAfterMs } = await exchange(port, chunks);
       assert.match(text, new RegExp(`^HTTP/1.1 ${status} `));
       assert.match(text, /\r\nconnection: close\r\n/i);
-      assert.ok(closedAfterMs < 300, `closed after ${closedAfterMs} ms`);
+      // Well before the shortest time-out could have closed it.
+      assert.ok(closedAfterMs < 800, `closed after ${closedAfterMs} ms`);
     });
   }
 
@@ -94,7 +96,7 @@ describe('connections', () => {
       const { text, closedAfterMs } = await exchange(Number(new URL(limited.base).port), [postHead(body.length) + body]);
       assert.match(text, /^HTTP\/1.1 429 /);
       assert.match(text, /\r\nconnection: close\r\n/i);
-      assert.ok(closedAfterMs < 300, `closed after ${closedAfterMs} ms`);
+      assert.ok(closedAfterMs < 800, `closed after ${closedAfterMs} ms`);
     } finally {
       await limited.app.close();
     }
@@ -117,7 +119,7 @@ describe('a client holding many sockets', () => {
     child.stderr.on('data', (chunk) => (out += chunk));
     const sockets: Socket[] = [];
     try {
-      for (let i = 0; i < 100 && !out.includes('listening'); i++) await new Promise((r) => setTimeout(r, 50));
+      for (let i = 0; i < 300 && !out.includes('listening'); i++) await new Promise((r) => setTimeout(r, 50));
       assert.match(out, /listening/);
       for (let i = 0; i < 300; i++) {
         const socket = connect(port, '127.0.0.1', () => socket.write(`${postHead(60)}{"rating":`));

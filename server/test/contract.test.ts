@@ -353,7 +353,10 @@ function contract(backend: Backend, limiter: Limiter) {
           const expected = allowed ? origin : null;
           assert.equal(preflight.headers.get('access-control-allow-origin'), expected);
           assert.equal(simple.headers.get('access-control-allow-origin'), expected);
-          if (allowed) assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
+          if (allowed) {
+            assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
+            assert.equal(simple.headers.get('access-control-expose-headers'), 'Retry-After');
+          }
         });
       }
 

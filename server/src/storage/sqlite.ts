@@ -3,13 +3,10 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
-import {
-  FEEDBACK_BY_CLIENT_ID_SQL, GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, repeatedOutcome, summaryFromRows,
-  type IdolRow, type StoredFeedbackRow,
-} from './rows.ts';
+import { configure, feedbackWriter } from './feedbackWriter.ts';
+import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
+import { errorFrom, onThisThread, onWriterThread, type Writes } from './writerClient.ts';
 import type { FeedbackOutcome, FeedbackRecord, Group, Storage } from './types.ts';
-
-type Pending = { record: FeedbackRecord; resolve(outcome: FeedbackOutcome): void; reject(error: unknown): void };
 
 // Below this, SQLite may fail to grow its log or its file: a rating could no longer be stored.
 const MIN_FREE_BYTES = 1024 * 1024;
@@ -18,10 +15,7 @@ const MIN_FREE_BYTES = 1024 * 1024;
 export async function openSqliteStorage(file: string, migrations: readonly Migration[] = MIGRATIONS): Promise<Storage> {
   const db = openFile(file);
   try {
-    // WAL's default (NORMAL) can lose the last commits on power loss; a rating is acknowledged only once on disk.
-    db.pragma('synchronous = FULL');
-    db.pragma('foreign_keys = ON');
-    db.pragma('busy_timeout = 5000');
+    configure(db);
     migrate(db, migrations);
   } catch (error) {
     db.close();
@@ -31,49 +25,12 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
   const idols = db.prepare<[], IdolRow>(IDOLS_SQL);
   const groups = db.prepare<[], Group>(GROUPS_SQL);
   const probe = db.prepare(PROBE_SQL);
-  // Prepared on first use, so that a storage opened on an older schema (as tests of migrations do) still opens.
-  let feedbackStatements: ReturnType<typeof prepareFeedback> | undefined;
-  const prepareFeedback = () => ({
-    insert: db.prepare<[string | null, string, string | null]>(
-      'INSERT INTO feedbacks (client_id, rating, group_id) VALUES (?, ?, ?) ON CONFLICT (client_id) DO NOTHING',
-    ),
-    byClientId: db.prepare<[string], StoredFeedbackRow>(FEEDBACK_BY_CLIENT_ID_SQL),
-  });
   const summary = db.prepare<[], { rating: string; n: number }>(
     'SELECT rating, COUNT(*) AS n FROM feedbacks GROUP BY rating',
   );
-
-  const insertOne = (record: FeedbackRecord): FeedbackOutcome => {
-    const { insert, byClientId } = (feedbackStatements ??= prepareFeedback());
-    const result = insert.run(record.clientId ?? null, record.rating, record.group ?? null);
-    if (result.changes === 1) return { id: Number(result.lastInsertRowid) };
-    return repeatedOutcome(record, byClientId.get(record.clientId!));
-  };
-
-  // Group commit: the ratings that arrive in one turn of the event loop share one transaction,
-  // and so one sync to disk, and each is answered only after that commit has returned.
-  let pending: Pending[] = [];
-  const insertAll = db.transaction((batch: Pending[]) => batch.map(({ record }) => insertOne(record)));
-  const commitPending = () => {
-    const batch = pending;
-    pending = [];
-    if (batch.length === 0) return;
-    let outcomes: FeedbackOutcome[];
-    try {
-      outcomes = insertAll(batch);
-    } catch {
-      // One row that fails must not fail its neighbours: each gets a transaction of its own.
-      for (const { record, resolve, reject } of batch) {
-        try {
-          resolve(insertOne(record));
-        } catch (error) {
-          reject(error);
-        }
-      }
-      return;
-    }
-    batch.forEach(({ resolve }, i) => resolve(outcomes[i]!));
-  };
+  // This connection reads; ratings are written by a connection on a thread of its own.
+  const writes = file === ':memory:' ? onThisThread(feedbackWriter(db)) : onWriterThread(file);
+  const batches = groupCommit(writes);
 
   return keepRosterInMemory({
     kind: 'sqlite',
@@ -83,34 +40,64 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
     async check() {
       probe.get();
     },
-    addFeedback: (record: FeedbackRecord) =>
-      new Promise<FeedbackOutcome>((resolve, reject) => {
-        pending.push({ record, resolve, reject });
-        if (pending.length === 1) setImmediate(commitPending);
-      }),
+    addFeedback: (record) => batches.add(record),
     async checkWritable() {
       if (file !== ':memory:') {
         const { bavail, bsize } = statfsSync(dirname(file));
         if (bavail * bsize < MIN_FREE_BYTES) throw new Error(`less than 1 MB free beside ${file}`);
       }
-      const { insert } = (feedbackStatements ??= prepareFeedback());
-      db.exec('BEGIN IMMEDIATE');
-      try {
-        insert.run(null, '1', null);
-      } finally {
-        // Some failures end the transaction themselves.
-        if (db.inTransaction) db.exec('ROLLBACK');
-      }
+      await writes.probe();
     },
     async feedbackSummary() {
       return summaryFromRows(summary.all());
     },
     async close() {
       if (!db.open) return;
-      commitPending();
+      await batches.drain();
+      await writes.close();
       db.close();
     },
   });
+}
+
+type Pending = { record: FeedbackRecord; resolve(outcome: FeedbackOutcome): void; reject(error: unknown): void };
+
+/**
+ * Group commit: the ratings that arrive while one batch is being written go together in the next,
+ * one transaction and so one sync to disk; each is answered only once its batch is committed.
+ */
+function groupCommit(writes: Writes) {
+  let pending: Pending[] = [];
+  let writing: Promise<void> | undefined;
+
+  const writeNext = async (): Promise<void> => {
+    const batch = pending;
+    pending = [];
+    try {
+      const settled = await writes.insert(batch.map(({ record }) => record));
+      batch.forEach(({ resolve, reject }, i) => {
+        const one = settled[i]!;
+        if ('outcome' in one) resolve(one.outcome);
+        else reject(errorFrom(one.failure));
+      });
+    } catch (error) {
+      for (const { reject } of batch) reject(error);
+    }
+    writing = pending.length > 0 ? writeNext() : undefined;
+    return writing;
+  };
+
+  return {
+    add: (record: FeedbackRecord) =>
+      new Promise<FeedbackOutcome>((resolve, reject) => {
+        pending.push({ record, resolve, reject });
+        // The first of a turn waits for the rest of the turn's requests to be read.
+        if (!writing && pending.length === 1) writing = new Promise((done) => setImmediate(done)).then(writeNext);
+      }),
+    async drain() {
+      while (writing) await writing;
+    },
+  };
 }
 
 /** Thrown when the data folder cannot hold the database; says which folder and why. */
