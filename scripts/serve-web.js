@@ -107,7 +107,7 @@ function pickEncoding(header, offered = ENCODINGS) {
  * @param {string} root
  * @param {{ encodings?: string[] }} [options]
  */
-function createStaticServer(root, { encodings = [] } = {}) {
+function createStaticServer(root, { encodings = ENCODINGS } = {}) {
   const base = path.resolve(root);
   const compressed = new Map();
 

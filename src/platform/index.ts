@@ -17,4 +17,4 @@ export * from './sound';
 export * from './statusBar';
 export * from './updates';
 export * from './video';
-export { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
+export { afterPaint, lazyModule, useLazyModule, type LazyModule } from './lazyModule';

@@ -20,6 +20,6 @@ export type * from '../../src/platform/types';
 export * from '../../src/platform/drawing';
 export * from '../../src/platform/icons';
 // Plain code, not a facility: the real one serves under test too.
-export { lazyModule, useLazyModule, type LazyModule } from '../../src/platform/lazyModule';
+export { afterPaint, lazyModule, useLazyModule, type LazyModule } from '../../src/platform/lazyModule';
 
 export { controls, resetControls, type Controls } from './controls';
