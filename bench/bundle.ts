@@ -22,9 +22,17 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   return exportFor('web', projectDir, outDir, env);
 }
 
-/** `expo export -p android`: the Hermes bytecode bundle and the assets an Android build ships. */
-export function exportAndroid(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
-  return exportFor('android', projectDir, outDir, env);
+/**
+ * `expo export -p android`: the Hermes bytecode bundle and the assets an Android build ships. With
+ * `sourceMaps`, hermesc moves its debug information into the map, as a release build's does.
+ */
+export function exportAndroid(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  sourceMaps = false,
+): Promise<void> {
+  return exportFor('android', projectDir, outDir, env, sourceMaps ? ['--source-maps'] : []);
 }
 
 function exportFor(
@@ -32,6 +40,7 @@ function exportFor(
   projectDir: string,
   outDir: string,
   env: Record<string, string>,
+  extra: string[] = [],
 ): Promise<void> {
   fs.rmSync(outDir, { recursive: true, force: true });
   // The bundler keeps its cache under the temp folder: a private one keeps other builds on this
@@ -39,11 +48,15 @@ function exportFor(
   const tmpdir = `${outDir}-tmp`;
   fs.mkdirSync(tmpdir, { recursive: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmpdir, ...env, NODE_ENV: 'production' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extra],
+      {
+        cwd: projectDir,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmpdir, ...env, NODE_ENV: 'production' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -99,6 +112,8 @@ export interface AndroidSize {
   total: number;
   /** Font files among them. */
   fonts: number;
+  /** The bundle's source map, when the export made one. */
+  hermesMap?: string;
 }
 
 export function measureAndroid(outDir: string): AndroidSize {
@@ -116,7 +131,48 @@ export function measureAndroid(outDir: string): AndroidSize {
     files.filter(({ file }) => test(file)).reduce((total, { size }) => total + size, 0);
   const hermes = sum((file) => file.endsWith('.hbc'));
   if (!hermes) throw new Error(`no Hermes bundle in ${outDir}`);
-  return { hermes, total: sum(() => true), fonts: sum((file) => fontFiles.has(file)) };
+  const hermesMap = files.find(({ file }) => file.endsWith('.hbc.map'))?.file;
+  const shipped = (file: string) => !file.endsWith('.map');
+  return { hermes, total: sum(shipped), fonts: sum((file) => fontFiles.has(file)), hermesMap };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * Shares of a bundle by package, from its source map: each mapped segment's generated length goes to
+ * the package (or `app`) of its source.
+ */
+export function sharesBySource(mapFile: string): { name: string; share: number }[] {
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const owner = map.sources.map((source) => /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? 'app');
+  const sizes = new Map<string, number>();
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    let column = 0;
+    let last: { column: number; source: number } | null = null;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      if (last) sizes.set(owner[last.source], (sizes.get(owner[last.source]) ?? 0) + column - last.column);
+      last = fields.length > 1 ? { column, source } : null;
+    }
+  }
+  const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
+  return [...sizes.entries()].map(([name, size]) => ({ name, share: size / total })).sort((a, b) => b.share - a.share);
 }
 
 /** The blank TypeScript template of the app's Expo version, from the npm registry. */

@@ -26,6 +26,7 @@ import {
   measureAndroid,
   measureScripts,
   prepareBlankApp,
+  sharesBySource,
   BLANK_TEMPLATE,
   MINIMAL,
   ROOT,
@@ -273,6 +274,11 @@ interface Android {
   blank: AndroidSize;
   /** The font files as their packages ship them. */
   wholeFonts: number;
+  /** The Hermes bundles with the debug information in a map, as a release build makes them. */
+  appRelease: number;
+  blankRelease: number;
+  /** The app's bundle by package, from that map. */
+  shares: { name: string; share: number }[];
 }
 
 function androidRows(android: Android | Error): Row[] {
@@ -288,6 +294,14 @@ function androidRows(android: Android | Error): Row[] {
       ratio: times(hermes),
       goal: '≤ 1.8×',
       met: verdict(hermes <= 1.8),
+    },
+    {
+      measure: 'Android: Hermes bundle, debug information in the map (as a release build)',
+      app: mb(android.appRelease),
+      baseline: `${mb(android.blankRelease)} blank app`,
+      ratio: times(android.appRelease / android.blankRelease),
+      goal: '',
+      met: '',
     },
     {
       measure: 'Android: the whole export',
@@ -306,6 +320,14 @@ function androidRows(android: Android | Error): Row[] {
       met: verdict(fonts <= 0.5),
     },
   ];
+}
+
+function androidDetail(android: Android): string {
+  const top = android.shares
+    .slice(0, 14)
+    .map(({ name, share }) => `${name} ${(share * 100).toFixed(1)} %`)
+    .join(', ');
+  return `- Android: \`expo export -p android\` for the app (adverts off) and for the blank app, fonts counted by the export's own list of assets. The Hermes bundle keeps its debug information unless source maps are asked for; with \`--source-maps\`, as React Native's release build runs hermesc (\`-O -output-source-map\`), it moves into the map. The app's bundle by package, from that map: ${top}.`;
 }
 
 function chatRows(chat: Conversation | Error): Row[] {
@@ -500,6 +522,8 @@ async function main() {
     const blankDist = path.join(TMP, 'blank-dist');
     const appAndroid = path.join(TMP, 'app-android');
     const blankAndroid = path.join(TMP, 'blank-android');
+    const appRelease = path.join(TMP, 'app-android-maps');
+    const blankRelease = path.join(TMP, 'blank-android-maps');
     const blank =
       wants('phone') || wants('android')
         ? await attempt(`the blank app (${BLANK_TEMPLATE})`, prepareBlankApp)
@@ -514,9 +538,12 @@ async function main() {
         : new Error('not measured'),
       wants('android')
         ? attempt('export the app and the blank app for Android', () =>
+            // One export at a time per project: two at once step on each other's files.
             Promise.all([
-              exportAndroid(ROOT, appAndroid, appEnv),
-              fromBlank((dir) => exportAndroid(dir, blankAndroid)),
+              exportAndroid(ROOT, appAndroid, appEnv).then(() => exportAndroid(ROOT, appRelease, appEnv, true)),
+              fromBlank((dir) =>
+                exportAndroid(dir, blankAndroid).then(() => exportAndroid(dir, blankRelease, {}, true)),
+              ),
             ]),
           )
         : new Error('not measured'),
@@ -524,7 +551,15 @@ async function main() {
     const android = ((): Android | Error => {
       if (androidExports instanceof Error) return androidExports;
       try {
-        return { app: measureAndroid(appAndroid), blank: measureAndroid(blankAndroid), wholeFonts: wholeFontBytes() };
+        const release = measureAndroid(appRelease);
+        return {
+          app: measureAndroid(appAndroid),
+          blank: measureAndroid(blankAndroid),
+          wholeFonts: wholeFontBytes(),
+          appRelease: release.hermes,
+          blankRelease: measureAndroid(blankRelease).hermes,
+          shares: sharesBySource(release.hermesMap!),
+        };
       } catch (error) {
         return error instanceof Error ? error : new Error(String(error));
       }
@@ -616,6 +651,7 @@ async function main() {
       wants('bundle') ? bundleDetail(appBundle) : '',
       wants('cold') ? coldDetail(plainCold, cold) : '',
       phone instanceof Error ? '' : phoneDetail(phone),
+      android instanceof Error ? '' : androidDetail(android),
       mem instanceof Error ? '' : memoryDetail(mem),
     ].filter(Boolean);
     const markdown = [
