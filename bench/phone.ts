@@ -4,16 +4,14 @@
 // it; its events go unread), Network.emulateNetworkConditions, Page.navigate and mouse input. It
 // never enables the Runtime or Debugger domains, so a caught exception costs what it costs a fan
 // (see unobserved.ts), and the page posts its own figures back.
-import { spawn } from 'child_process';
 import fs from 'fs';
 import http, { type Server } from 'http';
-import os from 'os';
 import path from 'path';
 import WebSocket from 'ws';
 
 import { createStaticServer } from '../scripts/serve-web';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { median, PROBE } from './browser';
+import { inOwnChromium, listenLoopback, takeReport } from './unobserved';
 
 /** Chromium DevTools' "Fast 3G" preset, with the CPU slowed 4× as DevTools' mid-tier phone. */
 export const PHONE_PROFILE = {
@@ -107,19 +105,7 @@ export function phoneSite(
   const server = http.createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (pathname === REPORT_PATH && req.method === 'POST') {
-      let body = '';
-      req.setEncoding('utf8');
-      req.on('data', (chunk: string) => (body += chunk));
-      req.on('end', () => {
-        res.writeHead(204).end();
-        try {
-          const report = JSON.parse(body) as PhoneReport;
-          waiting.get(report.stage)?.(report);
-        } catch {
-          // A torn report is not a figure; the load times out instead.
-        }
-      });
-      return;
+      return takeReport(req, res, (report) => waiting.get((report as PhoneReport).stage)?.(report as PhoneReport));
     }
     if (pathname === LAUNCH_PATH) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<!doctype html><title>launch</title>');
@@ -127,17 +113,11 @@ export function phoneSite(
     }
     files.emit('request', req, res);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const { port: bound } = server.address() as { port: number };
-      resolve({
-        server,
-        origin: `http://127.0.0.1:${bound}`,
-        nextReport: (stage) => new Promise<PhoneReport>((report) => waiting.set(stage, report)),
-      });
-    });
-  });
+  return listenLoopback(server, port).then((origin) => ({
+    server,
+    origin,
+    nextReport: (stage) => new Promise<PhoneReport>((report) => waiting.set(stage, report)),
+  }));
 }
 
 /** A DevTools socket that sends commands and waits for their answers; it listens to no events. */
@@ -216,33 +196,11 @@ async function pageSocket(profile: string, launchUrl: string): Promise<Socket> {
  * will stand (`tapAt`, from an unthrottled load), until its detail screen shows.
  */
 export async function phoneLoad(site: PhoneSite, tapAt?: { x: number; y: number }): Promise<PhoneReport> {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-phone-'));
   const launchUrl = `${site.origin}${LAUNCH_PATH}`;
-  const child = spawn(
-    findChromium(),
-    [
-      ...CHROMIUM_ARGS,
-      '--headless',
-      '--no-sandbox',
-      '--disable-background-timer-throttling',
-      '--disable-renderer-backgrounding',
-      '--disable-backgrounding-occluded-windows',
-      '--mute-audio',
-      '--lang=en-US',
-      '--window-size=400,860',
-      '--force-device-scale-factor=1',
-      '--remote-debugging-port=0',
-      `--user-data-dir=${profile}`,
-      launchUrl,
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   let socket: Socket | undefined;
   let done = false;
-  let timer: NodeJS.Timeout | undefined;
   try {
-    const work = (async () => {
+    return await inOwnChromium(launchUrl, ['--remote-debugging-port=0'], LOAD_TIMEOUT_MS, async (profile) => {
       socket = await pageSocket(profile, launchUrl);
       const s = socket;
       await s.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });
@@ -273,29 +231,10 @@ export async function phoneLoad(site: PhoneSite, tapAt?: { x: number; y: number 
         })();
       }
       return Promise.race(reports);
-    })();
-    return await Promise.race([
-      work,
-      exited.then(() => {
-        throw new Error(`Chromium exited with ${child.exitCode ?? child.signalCode} before the page reported`);
-      }),
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`no report within ${LOAD_TIMEOUT_MS / 1000} s`)), LOAD_TIMEOUT_MS);
-      }),
-    ]);
+    });
   } finally {
     done = true;
-    clearTimeout(timer);
     socket?.close();
-    if (child.exitCode === null && child.signalCode === null && child.pid) {
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // Gone already.
-      }
-      await exited;
-    }
-    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   }
 }
 

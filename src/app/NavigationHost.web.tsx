@@ -24,7 +24,7 @@ function HomeAlone() {
     <View style={styles.fill}>
       <HomeScreen {...NO_SCREEN_PROPS} />
       {pending ? (
-        <View testID="navigation-pending" style={styles.pending}>
+        <View testID="navigation-pending" style={[StyleSheet.absoluteFill, styles.pending]}>
           <ActivityIndicator size="large" color={SPINNER} />
         </View>
       ) : null}
@@ -51,11 +51,6 @@ const SPINNER = '#ffffff';
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pending: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
