@@ -1,3 +1,5 @@
 export function useAppFonts(): boolean {
   return true;
 }
+
+export function loadOtherTextFaces(): void {}

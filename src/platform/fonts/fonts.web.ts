@@ -25,12 +25,21 @@ export const FIRST_FRAME_FONTS: (keyof typeof TEXT_FONTS)[] = ['SF-Pro-Display-M
 // expo-font registers the files as CSS font faces; a face the browser cannot load fails after its
 // time-out, and the app then draws with what it has.
 //
-// On a slow link every byte before the first frame delays it, so the other two faces and the icon
-// fonts are fetched once that frame is painted: nothing in it uses them, the screens that do come
-// with the second script, which starts downloading first.
+// On a slow link every byte before the first frame delays it, so the icon fonts are fetched once
+// that frame is painted, and the other two faces once the app says the rest of its code is in
+// (loadOtherTextFaces), or a few seconds after that frame at the latest: nothing in it uses them,
+// and the screens that do come with that code.
+const OTHER_FACES_LATEST_MS = 4000;
 const faces = (families: string[]) =>
   Object.fromEntries(families.map((family) => [family, { uri: WEB_TEXT_FONTS[family as keyof typeof TEXT_FONTS] }]));
-const laterFaces = Object.keys(WEB_TEXT_FONTS).filter((family) => !FIRST_FRAME_FONTS.includes(family));
+
+let othersAsked = false;
+export const loadOtherTextFaces: typeof Native.loadOtherTextFaces = () => {
+  if (othersAsked) return;
+  othersAsked = true;
+  const others = Object.keys(WEB_TEXT_FONTS).filter((family) => !FIRST_FRAME_FONTS.includes(family));
+  loadAsync(faces(others)).catch((error: unknown) => console.debug('fonts failed to load', error));
+};
 
 let settled = false;
 const loading = loadAsync(faces(FIRST_FRAME_FONTS))
@@ -38,8 +47,8 @@ const loading = loadAsync(faces(FIRST_FRAME_FONTS))
   .finally(() => {
     settled = true;
     afterPaint().then(() => {
-      loadAsync(faces(laterFaces)).catch((error: unknown) => console.debug('fonts failed to load', error));
       loadAsync(ICON_FONTS).catch((error: unknown) => console.debug('icon fonts failed to load', error));
+      setTimeout(loadOtherTextFaces, OTHER_FACES_LATEST_MS);
     });
   });
 

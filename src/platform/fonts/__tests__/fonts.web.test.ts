@@ -26,7 +26,7 @@ function loadModule() {
     fonts = require('../fonts.web');
   });
   const asked = () => mockLoadAsync.mock.calls.map(([map]) => Object.keys(map).sort());
-  return { ...fonts, text: settles[0], icons: () => settles[2], asked };
+  return { ...fonts, text: settles[0], icons: () => settles[1], asked };
 }
 
 beforeEach(() => {
@@ -48,7 +48,7 @@ describe('useAppFonts in the browser', () => {
     ['arrive', (text) => text.resolve()],
     ['fail', (text) => text.reject(new Error('bad font'))],
   ])(
-    'fetches the other faces and the icon fonts, unused styles left out, once the first faces %s and the frame is painted',
+    'fetches the icon fonts, unused styles left out, once the first faces %s and the frame is painted',
     async (_, settle) => {
       const { asked, text } = loadModule();
       await act(async () => undefined);
@@ -57,10 +57,30 @@ describe('useAppFonts in the browser', () => {
       // Not before the next frame: they would share the link with what the first frame waits for.
       expect(asked()).toHaveLength(1);
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(asked()).toEqual([[...FIRST_FAMILIES].sort(), [...LATER_FAMILIES].sort(), [...ICON_FAMILIES].sort()]);
-      Object.values(mockLoadAsync.mock.calls[2][0]).forEach((file) => expect(file).toBeDefined());
+      expect(asked()).toEqual([[...FIRST_FAMILIES].sort(), [...ICON_FAMILIES].sort()]);
+      Object.values(mockLoadAsync.mock.calls[1][0]).forEach((file) => expect(file).toBeDefined());
     },
   );
+
+  it('fetches the other two faces once, when asked or a few seconds after the first frame', async () => {
+    const asked = loadModule();
+    asked.loadOtherTextFaces();
+    asked.loadOtherTextFaces();
+    expect(asked.asked()).toEqual([[...FIRST_FAMILIES].sort(), [...LATER_FAMILIES].sort()]);
+
+    mockLoadAsync.mockClear();
+    jest.useFakeTimers();
+    try {
+      const late = loadModule();
+      await act(async () => late.text.resolve());
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(late.asked().map((families) => families.length)).toEqual([2, 3]);
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(late.asked()).toEqual([[...FIRST_FAMILIES].sort(), [...ICON_FAMILIES].sort(), [...LATER_FAMILIES].sort()]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it.each<[string, boolean, (loads: ReturnType<typeof loadModule>) => void | Promise<void>]>([
     ['the text faces arrive', true, ({ text }) => text.resolve()],
