@@ -11,8 +11,8 @@ import type { RootStackScreenProps } from './routes';
 
 // The navigator and its stack cost the browser about as much again as a whole minimal page before
 // anything is drawn. So the first frame draws the home screen on its own, and the navigator, with
-// the other screens, is fetched once it has been painted (laterModules) and then takes over on the
-// same home screen. A tap that comes before it is kept by the navigation service and carried out
+// the other screens, runs once it has been painted (laterModules; its download starts during
+// start-up) and then takes over on the same home screen. A tap that comes before it is kept by the navigation service and carried out
 // when it is ready; until then a spinner over the home screen says the tap was taken.
 
 // Home reads neither its navigation nor its route.
