@@ -50,7 +50,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.js', 'scripts/**/*.mjs', 'plugins/**/*.js', '*.config.js'],
+    files: [
+      'scripts/**/*.js',
+      'scripts/**/*.mjs',
+      'plugins/**/*.js',
+      'metro/**/*.js',
+      '*.config.js',
+      'bench/minimal/*.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

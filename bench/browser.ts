@@ -286,7 +286,12 @@ export async function conversation(browser: Browser, appUrl: string, minimalUrl:
       const state = (await page.evaluate(CHAT_STATE)) as { leave: boolean; ready: boolean };
       if (state.leave) break;
       if (state.ready) {
-        await byTestId(page, 'answer-bar').click();
+        // The bar can go between the look and the tap (the conversation moved on, or ended): look again.
+        const picked = await byTestId(page, 'answer-bar')
+          .click({ timeout: 5000 })
+          .then(() => true)
+          .catch(() => false);
+        if (!picked) continue;
         await byTestId(page, 'answer-option-0').click();
         await byTestId(page, 'answer-modal').waitFor({ state: 'hidden' });
         picks++;

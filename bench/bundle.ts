@@ -15,21 +15,48 @@ export interface BundleSize {
 }
 
 /**
- * `expo export` for the browser, the same command for the app and for the yardstick. The cache is
+ * `expo export` for the browser, the same command for the app and for the yardsticks. The cache is
  * cleared because EXPO_PUBLIC_ values are inlined at transform time and a cached module keeps the old ones.
  */
 export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+  return exportFor('web', projectDir, outDir, env);
+}
+
+/**
+ * `expo export -p android`: the Hermes bytecode bundle and the assets an Android build ships. With
+ * `sourceMaps`, hermesc moves its debug information into the map, as a release build's does.
+ */
+export function exportAndroid(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  sourceMaps = false,
+): Promise<void> {
+  return exportFor('android', projectDir, outDir, env, sourceMaps ? ['--source-maps'] : []);
+}
+
+function exportFor(
+  platform: 'web' | 'android',
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string>,
+  extra: string[] = [],
+): Promise<void> {
   fs.rmSync(outDir, { recursive: true, force: true });
   // The bundler keeps its cache under the temp folder: a private one keeps other builds on this
   // machine (other settings, other checkouts) from lending their modules to this one.
   const tmpdir = `${outDir}-tmp`;
   fs.mkdirSync(tmpdir, { recursive: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmpdir, ...env, NODE_ENV: 'production' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extra],
+      {
+        cwd: projectDir,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmpdir, ...env, NODE_ENV: 'production' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -39,7 +66,7 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
       else
         reject(
           new Error(
-            `expo export in ${path.relative(ROOT, projectDir) || '.'} failed (${code}):\n${output.slice(-3000)}`,
+            `expo export -p ${platform} in ${path.relative(ROOT, projectDir) || '.'} failed (${code}):\n${output.slice(-3000)}`,
           ),
         );
     });
@@ -76,4 +103,127 @@ export function measureScripts(outDir: string, scripts: string[] = exportScripts
     gzip += each[script];
   }
   return { files: scripts.length, raw, gzip, each };
+}
+
+export interface AndroidSize {
+  /** The Hermes bytecode bundle(s). */
+  hermes: number;
+  /** Every file of the export: bundle, fonts, pictures, videos, sounds. */
+  total: number;
+  /** Font files among them. */
+  fonts: number;
+  /** The bundle's source map, when the export made one. */
+  hermesMap?: string;
+}
+
+export function measureAndroid(outDir: string): AndroidSize {
+  const files = listFiles(outDir).map((file) => ({ file, size: fs.statSync(file).size }));
+  // Assets are stored under their hash alone; the export's metadata names their kind.
+  const metadata = JSON.parse(fs.readFileSync(path.join(outDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android: { assets: { path: string; ext: string }[] } };
+  };
+  const fontFiles = new Set(
+    metadata.fileMetadata.android.assets
+      .filter((asset) => /^(ttf|otf)$/i.test(asset.ext))
+      .map((asset) => path.join(outDir, asset.path)),
+  );
+  const sum = (test: (file: string) => boolean) =>
+    files.filter(({ file }) => test(file)).reduce((total, { size }) => total + size, 0);
+  const hermes = sum((file) => file.endsWith('.hbc'));
+  if (!hermes) throw new Error(`no Hermes bundle in ${outDir}`);
+  const hermesMap = files.find(({ file }) => file.endsWith('.hbc.map'))?.file;
+  const shipped = (file: string) => !file.endsWith('.map');
+  return { hermes, total: sum(shipped), fonts: sum((file) => fontFiles.has(file)), hermesMap };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * Shares of a bundle by package, from its source map: each mapped segment's generated length goes to
+ * the package (or `app`) of its source.
+ */
+export function sharesBySource(mapFile: string): { name: string; share: number }[] {
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const owner = map.sources.map((source) => /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? 'app');
+  const sizes = new Map<string, number>();
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    let column = 0;
+    let last: { column: number; source: number } | null = null;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      if (last) sizes.set(owner[last.source], (sizes.get(owner[last.source]) ?? 0) + column - last.column);
+      last = fields.length > 1 ? { column, source } : null;
+    }
+  }
+  const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
+  return [...sizes.entries()].map(([name, size]) => ({ name, share: size / total })).sort((a, b) => b.share - a.share);
+}
+
+/** The blank TypeScript template of the app's Expo version, from the npm registry. */
+export const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+/** Under the repository, so that it bundles from the app's own node_modules. */
+export const BLANK = path.join(__dirname, 'tmp', 'blank-app');
+
+/**
+ * The blank app: the template unpacked as `expo init` would, with our metro.config.js. Kept once
+ * fetched; made in a folder of its own and moved into place, so a run that stops leaves no half.
+ */
+export async function prepareBlankApp(): Promise<string> {
+  const stamp = path.join(BLANK, '.template');
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === BLANK_TEMPLATE) return BLANK;
+  const making = `${BLANK}-${process.pid}`;
+  fs.rmSync(making, { recursive: true, force: true });
+  fs.mkdirSync(making, { recursive: true });
+  try {
+    await run('npm', ['pack', BLANK_TEMPLATE, '--silent'], making);
+    const [archive] = fs.readdirSync(making).filter((name) => name.endsWith('.tgz'));
+    if (!archive) throw new Error(`npm pack ${BLANK_TEMPLATE} left no archive`);
+    await run('tar', ['xzf', archive, '--strip-components=1'], making);
+    fs.rmSync(path.join(making, archive));
+    const config = path
+      .relative(making, path.join(ROOT, 'metro', 'config'))
+      .split(path.sep)
+      .join('/');
+    fs.writeFileSync(
+      path.join(making, 'metro.config.js'),
+      `module.exports = require('${config}').appMetroConfig(__dirname);\n`,
+    );
+    fs.writeFileSync(path.join(making, '.template'), BLANK_TEMPLATE);
+    fs.rmSync(BLANK, { recursive: true, force: true });
+    fs.renameSync(making, BLANK);
+    return BLANK;
+  } finally {
+    fs.rmSync(making, { recursive: true, force: true });
+  }
+}
+
+function run(command: string, args: string[], cwd: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${code}): ${output.slice(-500)}`)),
+    );
+  });
 }

@@ -20,7 +20,20 @@ import {
   type Memory,
   type StartScripts,
 } from './browser';
-import { exportWeb, measureScripts, MINIMAL, ROOT, type BundleSize } from './bundle';
+import {
+  exportAndroid,
+  exportWeb,
+  measureAndroid,
+  measureScripts,
+  prepareBlankApp,
+  sharesBySource,
+  BLANK_TEMPLATE,
+  MINIMAL,
+  ROOT,
+  type AndroidSize,
+  type BundleSize,
+} from './bundle';
+import { phoneSite, phoneStart, PHONE_PROFILE, type PhoneStart } from './phone';
 import { freePort } from './processes';
 import { benchServer, startContentServer, type ContentServer, type ServerFigures } from './server';
 import { coldStartUnobserved, reportingSite } from './unobserved';
@@ -30,11 +43,13 @@ const TMP = process.env.BENCH_TMP ? path.resolve(process.env.BENCH_TMP) : path.j
 const RESULTS = path.join(__dirname, 'RESULTS.md');
 const LOADS = Number(process.env.BENCH_LOADS || 11);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 30);
+const PHONE_LOADS = Number(process.env.BENCH_PHONE_LOADS || 5);
 
 // `npm run bench -- --only server` measures the content server alone, in well under a minute;
-// `--only bundle,cold` the web bundle and the cold start (comma-separated parts). A part run only
-// prints its rows, so bench/RESULTS.md keeps the last whole run.
-const PARTS = ['bundle', 'cold', 'chat', 'memory', 'server'] as const;
+// `--only bundle,cold` the web bundle and the cold start (comma-separated parts); `--only phone,android`
+// the throttled loads against the blank app and the Android export. A part run only prints its rows,
+// so bench/RESULTS.md keeps the last whole run.
+const PARTS = ['bundle', 'cold', 'phone', 'android', 'chat', 'memory', 'server'] as const;
 type Part = (typeof PARTS)[number];
 function onlyParts(args: string[]): Set<Part> | undefined {
   const at = args.indexOf('--only');
@@ -48,6 +63,7 @@ function onlyParts(args: string[]): Set<Part> | undefined {
 type Row = { measure: string; app: string; baseline: string; ratio: string; goal: string; met: string };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : 'n/a');
 const verdict = (ok: boolean) => (ok ? 'yes' : '**no**');
@@ -69,6 +85,20 @@ async function attempt<T>(label: string, work: () => Promise<T>): Promise<T | Er
     log(`${label} failed: ${failure.message}`);
     return failure;
   }
+}
+
+/** The fonts the app ships, as their packages have them. */
+function wholeFontBytes(): number {
+  const fonts = [
+    '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
+    '@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf',
+    '@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf',
+    '@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf',
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf',
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf',
+  ];
+  return fonts.reduce((sum, font) => sum + fs.statSync(path.join(ROOT, 'node_modules', font)).size, 0);
 }
 
 const failedRow = (measure: string, error: Error): Row => ({
@@ -192,6 +222,112 @@ function coldDetail(plain: ColdStart | Error, attached: ColdStart | Error): stri
   ]
     .filter(Boolean)
     .join('\n');
+}
+
+function phoneRows(phone: PhoneStart | Error): Row[] {
+  if (phone instanceof Error) return [failedRow('Phone profile', phone)];
+  const paint = `${ms(phone.blankFcp)} blank app's first paint`;
+  const title = phone.appTitle / phone.blankFcp;
+  const usable = phone.appUsable / phone.blankFcp;
+  const bytes = phone.appBytes / phone.blankBytes;
+  return [
+    {
+      measure: `Phone profile: home title visible (median of ${phone.loads})`,
+      app: ms(phone.appTitle),
+      baseline: paint,
+      ratio: times(title),
+      goal: '≤ 1.75×',
+      met: verdict(title <= 1.75),
+    },
+    {
+      measure: 'Phone profile: home usable, a tap on an idol card opens it',
+      app: ms(phone.appUsable),
+      baseline: paint,
+      ratio: times(usable),
+      goal: '≤ 2.5×',
+      met: verdict(usable <= 2.5),
+    },
+    {
+      measure: 'Phone profile: bytes received before the home title',
+      app: kb(phone.appBytes),
+      baseline: `${kb(phone.blankBytes)} blank app, before its first paint`,
+      ratio: times(bytes),
+      goal: '≤ 2.5×',
+      met: verdict(bytes <= 2.5),
+    },
+  ];
+}
+
+function phoneDetail(phone: PhoneStart): string {
+  const list = (values: number[], unit: (v: number) => string) => values.map(unit).join(', ');
+  const whole = (v: number) => v.toFixed(0);
+  const kbs = (v: number) => (v / 1024).toFixed(0);
+  return [
+    `- Phone profile: each load is a headless Chromium of its own on a fresh profile, its CPU slowed ${PHONE_PROFILE.cpuSlowdown}× (Emulation.setCPUThrottlingRate) and its link throttled to ${PHONE_PROFILE.latencyMs} ms latency, ${PHONE_PROFILE.downloadBytesPerSecond / 1000} KB/s down and ${(PHONE_PROFILE.uploadBytesPerSecond / 1000).toFixed(1)} KB/s up (Network.emulateNetworkConditions, DevTools' Fast 3G), both sent over a bare DevTools socket to the page, which enables only the network domain (the link's conditions need it; its events go unread) and never Runtime or Debugger, so exceptions cost what they cost a fan; the page posts its own figures back.`,
+    `The app is served by scripts/serve-web.js as \`bash scripts/web.sh\` serves it; the blank app (the blank TypeScript template of the same Expo version, ${BLANK_TEMPLATE} from the npm registry, bundled from the app's node_modules with our metro.config.js and exported by the same \`expo export\`) by the same server sending gzip only, as an ordinary host does. Home usable: the first card is tapped every 100 ms from the start of the load until its detail screen is on screen. Bytes are the page's own resource timings (transferSize, headers included) of the responses complete by then; the content server's answers come from another origin and count as 0.`,
+    `Loads (ms): app home title ${list(phone.all.appTitle, whole)}; app usable ${list(phone.all.appUsable, whole)}; blank first paint ${list(phone.all.blankFcp, whole)}. Bytes (KB): app ${list(phone.all.appBytes, kbs)}; blank ${list(phone.all.blankBytes, kbs)}.`,
+  ].join(' ');
+}
+
+interface Android {
+  app: AndroidSize;
+  blank: AndroidSize;
+  /** The font files as their packages ship them. */
+  wholeFonts: number;
+  /** The Hermes bundles with the debug information in a map, as a release build makes them. */
+  appRelease: number;
+  blankRelease: number;
+  /** The app's bundle by package, from that map. */
+  shares: { name: string; share: number }[];
+}
+
+function androidRows(android: Android | Error): Row[] {
+  if (android instanceof Error) return [failedRow('Android export', android)];
+  const { app, blank, wholeFonts } = android;
+  const hermes = app.hermes / blank.hermes;
+  const fonts = app.fonts / wholeFonts;
+  return [
+    {
+      measure: 'Android: Hermes bundle (`expo export -p android`)',
+      app: mb(app.hermes),
+      baseline: `${mb(blank.hermes)} blank app`,
+      ratio: times(hermes),
+      goal: '≤ 1.8×',
+      met: verdict(hermes <= 1.8),
+    },
+    {
+      measure: 'Android: Hermes bundle, debug information in the map (as a release build)',
+      app: mb(android.appRelease),
+      baseline: `${mb(android.blankRelease)} blank app`,
+      ratio: times(android.appRelease / android.blankRelease),
+      goal: '',
+      met: '',
+    },
+    {
+      measure: 'Android: the whole export',
+      app: mb(app.total),
+      baseline: `${mb(blank.total)} blank app`,
+      ratio: times(app.total / blank.total),
+      goal: '',
+      met: '',
+    },
+    {
+      measure: 'Android: font files in the export',
+      app: kb(app.fonts),
+      baseline: `${kb(wholeFonts)} the same fonts whole`,
+      ratio: times(fonts),
+      goal: '≤ 0.5×',
+      met: verdict(fonts <= 0.5),
+    },
+  ];
+}
+
+function androidDetail(android: Android): string {
+  const top = android.shares
+    .slice(0, 14)
+    .map(({ name, share }) => `${name} ${(share * 100).toFixed(1)} %`)
+    .join(', ');
+  return `- Android: \`expo export -p android\` for the app (adverts off) and for the blank app, fonts counted by the export's own list of assets. The Hermes bundle keeps its debug information unless source maps are asked for; with \`--source-maps\`, as React Native's release build runs hermesc (\`-O -output-source-map\`), it moves into the map. The app's bundle by package, from that map: ${top}.`;
 }
 
 function chatRows(chat: Conversation | Error): Row[] {
@@ -392,19 +528,60 @@ async function main() {
   const webOrigin = `http://127.0.0.1:${webPort}`;
   // The cold loads with no DevTools session get the same build from a server of their own.
   const plainPort = await freePort();
+  const phonePort = await freePort();
   let content: ContentServer | Error = await attempt('content server', async () =>
-    startContentServer(await freePort(), [webOrigin, `http://127.0.0.1:${plainPort}`]),
+    startContentServer(await freePort(), [webOrigin, `http://127.0.0.1:${plainPort}`, `http://127.0.0.1:${phonePort}`]),
   );
   const servers: Server[] = [];
   let browser: Awaited<ReturnType<typeof launch>> | undefined;
   try {
     const apiBase = content instanceof Error ? 'http://127.0.0.1:9/' : `${content.address}/`;
-    const [appExport, minimalExport] = await Promise.all([
-      attempt('export the app (adverts off)', () =>
-        exportWeb(ROOT, appDist, { EXPO_PUBLIC_SHOW_ADS: 'false', EXPO_PUBLIC_API_BASE_URL: apiBase }),
-      ),
+    const appEnv = { EXPO_PUBLIC_SHOW_ADS: 'false', EXPO_PUBLIC_API_BASE_URL: apiBase };
+    const blankDist = path.join(TMP, 'blank-dist');
+    const appAndroid = path.join(TMP, 'app-android');
+    const blankAndroid = path.join(TMP, 'blank-android');
+    const appRelease = path.join(TMP, 'app-android-maps');
+    const blankRelease = path.join(TMP, 'blank-android-maps');
+    const blank =
+      wants('phone') || wants('android')
+        ? await attempt(`the blank app (${BLANK_TEMPLATE})`, prepareBlankApp)
+        : new Error('not needed');
+    const fromBlank = (work: (dir: string) => Promise<void>) =>
+      blank instanceof Error ? Promise.reject(blank) : work(blank);
+    const [appExport, minimalExport, blankExport, androidExports] = await Promise.all([
+      attempt('export the app (adverts off)', () => exportWeb(ROOT, appDist, appEnv)),
       attempt('export the minimal app', () => exportWeb(MINIMAL, minimalDist)),
+      wants('phone')
+        ? attempt('export the blank app', () => fromBlank((dir) => exportWeb(dir, blankDist)))
+        : new Error('not measured'),
+      wants('android')
+        ? attempt('export the app and the blank app for Android', () =>
+            // One export at a time per project: two at once step on each other's files.
+            Promise.all([
+              exportAndroid(ROOT, appAndroid, appEnv).then(() => exportAndroid(ROOT, appRelease, appEnv, true)),
+              fromBlank((dir) =>
+                exportAndroid(dir, blankAndroid).then(() => exportAndroid(dir, blankRelease, {}, true)),
+              ),
+            ]),
+          )
+        : new Error('not measured'),
     ]);
+    const android = ((): Android | Error => {
+      if (androidExports instanceof Error) return androidExports;
+      try {
+        const release = measureAndroid(appRelease);
+        return {
+          app: measureAndroid(appAndroid),
+          blank: measureAndroid(blankAndroid),
+          wholeFonts: wholeFontBytes(),
+          appRelease: release.hermes,
+          blankRelease: measureAndroid(blankRelease).hermes,
+          shares: sharesBySource(release.hermesMap!),
+        };
+      } catch (error) {
+        return error instanceof Error ? error : new Error(String(error));
+      }
+    })();
 
     let cold: ColdStart | Error = new Error('no web build');
     let plainCold: ColdStart | Error = cold;
@@ -412,7 +589,8 @@ async function main() {
     let mem: Memory | Error = cold;
     let appLoaded: StartScripts | Error = cold;
     let minimalLoaded: StartScripts | Error = cold;
-    const inBrowser = wants('bundle') || wants('cold') || wants('chat') || wants('memory');
+    let phone: PhoneStart | Error = blankExport instanceof Error ? blankExport : cold;
+    const inBrowser = wants('bundle') || wants('cold') || wants('phone') || wants('chat') || wants('memory');
     if (inBrowser && !(appExport instanceof Error) && !(minimalExport instanceof Error)) {
       const appWeb = await new Promise<{ server: Server; url: string }>((resolve) => {
         const server = createStaticServer(appDist) as Server;
@@ -439,6 +617,15 @@ async function main() {
           coldStart(b, appWeb.url, minimalWeb.url, LOADS),
         );
       }
+      if (wants('phone') && !(blankExport instanceof Error)) {
+        phone = await attempt(`phone profile, ${PHONE_LOADS} throttled loads each`, async () => {
+          const app = await phoneSite(appDist, `${appDist}-phone`, true, undefined, phonePort);
+          servers.push(app.server);
+          const blankSite = await phoneSite(blankDist, `${blankDist}-phone`, false, ['gzip']);
+          servers.push(blankSite.server);
+          return phoneStart(app, blankSite, PHONE_LOADS);
+        });
+      }
       if (wants('chat')) chat = await attempt('chat conversation', () => conversation(b, appWeb.url, minimalWeb.url));
       if (wants('memory')) mem = await attempt(`memory, ${ROUNDS} rounds`, () => memory(b, appWeb.url, ROUNDS));
       await browser.close();
@@ -464,6 +651,8 @@ async function main() {
     const rows = [
       ...(wants('bundle') ? bundleRows(appBundle, minimalBundle) : []),
       ...(wants('cold') ? coldRows(plainCold, cold) : []),
+      ...(wants('phone') ? phoneRows(phone) : []),
+      ...(wants('android') ? androidRows(android) : []),
       ...(wants('chat') ? chatRows(chat) : []),
       ...(wants('memory') ? memoryRows(mem) : []),
       ...(wants('server') ? serverRows(http) : []),
@@ -479,6 +668,8 @@ async function main() {
     const details = [
       wants('bundle') ? bundleDetail(appBundle) : '',
       wants('cold') ? coldDetail(plainCold, cold) : '',
+      phone instanceof Error ? '' : phoneDetail(phone),
+      android instanceof Error ? '' : androidDetail(android),
       mem instanceof Error ? '' : memoryDetail(mem),
     ].filter(Boolean);
     const markdown = [
@@ -488,7 +679,7 @@ async function main() {
       '',
       output,
       '',
-      '- The app is the browser export with adverts off; the minimal app (bench/minimal: one view, one text) is exported by the same `expo export` from the same node_modules.',
+      '- The app is the browser export with adverts off; the minimal app (bench/minimal: one view, one text) is exported by the same `expo export` from the same node_modules, with the same metro.config.js.',
       '- Browser figures come from headless Chromium: fresh Playwright contexts, and for the cold start also plain Chromium processes (below). The content server runs on SQLite at its default settings (request logs included, to a reader that keeps up), its rate limit lifted; the bare routes are Fastify from the server’s packages, answering `{}`.',
       ...details,
       '',

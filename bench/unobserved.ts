@@ -39,6 +39,31 @@ const REPORT = (waitTitle: boolean) => `(() => {
   })();
 })()`;
 
+/** Listens on a loopback port (0 for any free one); resolves with the origin. */
+export function listenLoopback(server: Server, port: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as { port: number }).port}`));
+  });
+}
+
+/** Answers a page's posted report and hands its body on; a torn one is no figure, and the load times out instead. */
+export function takeReport(req: http.IncomingMessage, res: http.ServerResponse, deliver: (report: unknown) => void) {
+  let body = '';
+  req.setEncoding('utf8');
+  req.on('data', (chunk: string) => (body += chunk));
+  req.on('end', () => {
+    res.writeHead(204).end();
+    let report: unknown;
+    try {
+      report = JSON.parse(body);
+    } catch {
+      return;
+    }
+    deliver(report);
+  });
+}
+
 /** A build served with the probe in its page, on a loopback port (0 for any free one). */
 export function reportingSite(root: string, waitTitle: boolean, port = 0): Promise<ReportingSite> {
   const files = createStaticServer(root) as Server;
@@ -49,20 +74,8 @@ export function reportingSite(root: string, waitTitle: boolean, port = 0): Promi
   let waiting: ((probe: Probe) => void) | undefined;
   const server = http.createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (pathname === REPORT_PATH && req.method === 'POST') {
-      let body = '';
-      req.setEncoding('utf8');
-      req.on('data', (chunk: string) => (body += chunk));
-      req.on('end', () => {
-        res.writeHead(204).end();
-        try {
-          waiting?.(JSON.parse(body) as Probe);
-        } catch {
-          // A torn report is not a figure; the load times out instead.
-        }
-      });
-      return;
-    }
+    if (pathname === REPORT_PATH && req.method === 'POST')
+      return takeReport(req, res, (probe) => waiting?.(probe as Probe));
     if (pathname === LAUNCH_PATH) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(launch);
       return;
@@ -73,23 +86,25 @@ export function reportingSite(root: string, waitTitle: boolean, port = 0): Promi
     }
     files.emit('request', req, res);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const { port: bound } = server.address() as { port: number };
-      resolve({
-        server,
-        launchUrl: `http://127.0.0.1:${bound}${LAUNCH_PATH}`,
-        nextReport: () => new Promise<Probe>((report) => (waiting = report)),
-      });
-    });
-  });
+  return listenLoopback(server, port).then((origin) => ({
+    server,
+    launchUrl: `${origin}${LAUNCH_PATH}`,
+    nextReport: () => new Promise<Probe>((report) => (waiting = report)),
+  }));
 }
 
-/** One load in a Chromium of its own, on a profile made for it and removed after. */
-export async function plainLoad(site: ReportingSite): Promise<Probe> {
+/**
+ * Runs `work` against a headless Chromium of its own, opened on `url` with a profile made for it;
+ * the browser goes, and its profile with it, once `work` settles, the browser dies or `timeoutMs`
+ * passes.
+ */
+export async function inOwnChromium<T>(
+  url: string,
+  extraArgs: string[],
+  timeoutMs: number,
+  work: (profile: string) => Promise<T>,
+): Promise<T> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-cold-'));
-  const report = site.nextReport();
   const child = spawn(
     findChromium(),
     [
@@ -103,8 +118,9 @@ export async function plainLoad(site: ReportingSite): Promise<Probe> {
       '--lang=en-US',
       '--window-size=400,860',
       '--force-device-scale-factor=1',
+      ...extraArgs,
       `--user-data-dir=${profile}`,
-      site.launchUrl,
+      url,
     ],
     // A group of its own, so that its helper processes go with it.
     { stdio: 'ignore', detached: true },
@@ -113,15 +129,15 @@ export async function plainLoad(site: ReportingSite): Promise<Probe> {
   const died = exited.then(() => {
     throw new Error(`Chromium exited with ${child.exitCode ?? child.signalCode} before the page reported`);
   });
-  // Once the page has reported, the exit that follows is the one this load asks for.
+  // Once the work is done, the exit that follows is the one asked for.
   died.catch(() => undefined);
   let timer: NodeJS.Timeout | undefined;
   try {
     return await Promise.race([
-      report,
+      work(profile),
       died,
       new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`no report within ${LOAD_TIMEOUT_MS / 1000} s`)), LOAD_TIMEOUT_MS);
+        timer = setTimeout(() => reject(new Error(`no report within ${timeoutMs / 1000} s`)), timeoutMs);
       }),
     ]);
   } finally {
@@ -136,6 +152,12 @@ export async function plainLoad(site: ReportingSite): Promise<Probe> {
     }
     fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   }
+}
+
+/** One load in a Chromium of its own, on a profile made for it and removed after. */
+export function plainLoad(site: ReportingSite): Promise<Probe> {
+  const report = site.nextReport();
+  return inOwnChromium(site.launchUrl, [], LOAD_TIMEOUT_MS, () => report);
 }
 
 export function coldStartUnobserved(app: ReportingSite, minimal: ReportingSite, loads: number): Promise<ColdStart> {

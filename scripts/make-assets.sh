@@ -1,13 +1,14 @@
 #!/usr/bin/env bash
 # Regenerates the app's asset files: portraits, call videos, background,
-# launcher icon, ring sounds, the message pop and the alert icons.
+# launcher icon, ring sounds, the message pop, the alert icons and the fonts
+# cut to what the app draws.
 # The output is committed, so this is only needed to change the artwork.
 #
 # Needs (Debian): apt-get install -y imagemagick ffmpeg sox espeak-ng librsvg2-bin
-# plus node for the drawing helpers in scripts/assets/.
+# fonttools python3-brotli, plus node for the helpers in scripts/assets/.
 #
 #   scripts/make-assets.sh            everything
-#   scripts/make-assets.sh images     only one group: images|videos|art|sounds|alerts
+#   scripts/make-assets.sh images     only one group: images|videos|art|sounds|alerts|fonts
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -19,9 +20,12 @@ trap 'rm -rf "$WORK"' EXIT
 
 # /usr/local/bin/convert may be something else on dev machines: use Debian's.
 if command -v magick >/dev/null; then IM=(magick); else IM=(/usr/bin/convert); fi
-for tool in "${IM[0]}" rsvg-convert ffmpeg ffprobe sox espeak-ng node; do
-  command -v "$tool" >/dev/null || { echo "missing tool: $tool" >&2; exit 1; }
-done
+need() {
+  for tool in "$@"; do
+    command -v "$tool" >/dev/null || { echo "missing tool: $tool" >&2; exit 1; }
+  done
+}
+if [ "${1:-all}" = fonts ]; then need pyftsubset node; else need "${IM[0]}" rsvg-convert ffmpeg ffprobe sox espeak-ng node pyftsubset; fi
 
 # sox seeds its dither and pluck noise at random; a fixed seed keeps reruns
 # byte-identical so regenerating does not churn the committed files
@@ -180,13 +184,19 @@ make_sounds() {
   sox "$WORK/pop.wav" "$S/message.wav" lowpass 5000 pad 0 0.08 gain -n -4
 }
 
+# Inter to Latin and Vietnamese, the icon fonts to the glyphs in src/platform/icons.
+make_fonts() {
+  node "$HELP/subset-fonts.mjs"
+}
+
 case "${1:-all}" in
   images) make_images ;;
   videos) make_videos ;;
   art) make_art ;;
   sounds) make_sounds ;;
   alerts) make_alerts ;;
-  all) make_images; make_art; make_alerts; make_sounds; make_videos ;;
-  *) echo "usage: $0 [images|videos|art|sounds|alerts]" >&2; exit 2 ;;
+  fonts) make_fonts ;;
+  all) make_images; make_art; make_alerts; make_sounds; make_videos; make_fonts ;;
+  *) echo "usage: $0 [images|videos|art|sounds|alerts|fonts]" >&2; exit 2 ;;
 esac
 du -ch "$OUT"/background.jpg "$OUT"/images "$OUT"/videos "$OUT"/logos "$OUT"/sounds "$ALERTS" 2>/dev/null | tail -1 || true

@@ -6,6 +6,7 @@ import { store as appStore, type AppStore } from '../store';
 import { AdGate } from './AdGate';
 import { GestureRoot } from './GestureRoot';
 import type { MainViewProps } from './MainView';
+import { prefetchLaterModules } from './prefetch';
 
 export const APP_IDENTITY = { name: 'QuilloraVideoCall', displayName: 'QuilloraVideoCall' } as const;
 
@@ -15,6 +16,8 @@ export interface AppRootProps extends MainViewProps {
   /** Tests hand in a fresh store; the app uses the one built at load. */
   store?: AppStore;
 }
+
+prefetchLaterModules();
 
 export function AppRoot({ store = appStore, ...props }: AppRootProps) {
   // Texts draw only once the four families are registered.

@@ -1,25 +1,33 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLazyModule } from '../platform';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import type { AppNavigatorProps } from './AppNavigator';
 import type { Navigation as NavigationView } from './Navigation';
 import { laterModules } from './laterModules';
+import { navigationPending, onNavigationPending } from './navigationService';
 import type { RootStackScreenProps } from './routes';
 
 // The navigator and its stack cost the browser about as much again as a whole minimal page before
 // anything is drawn. So the first frame draws the home screen on its own, and the navigator, with
-// the other screens, is fetched once it has been painted (laterModules) and then takes over on the
-// same home screen. Until then the home screen takes no touches: there is nowhere to go yet.
+// the other screens, runs once it has been painted (laterModules; its download starts during
+// start-up) and then takes over on the same home screen. A tap that comes before it is kept by the navigation service and carried out
+// when it is ready; until then a spinner over the home screen says the tap was taken.
 
 // Home reads neither its navigation nor its route.
 const NO_SCREEN_PROPS = {} as RootStackScreenProps<'HomeScreen'>;
 
 function HomeAlone() {
+  const pending = useSyncExternalStore(onNavigationPending, navigationPending);
   return (
-    <View style={styles.fill} pointerEvents="none">
+    <View style={styles.fill}>
       <HomeScreen {...NO_SCREEN_PROPS} />
+      {pending ? (
+        <View testID="navigation-pending" style={[StyleSheet.absoluteFill, styles.pending]}>
+          <ActivityIndicator size="large" color={SPINNER} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -42,6 +50,13 @@ export function NavigationHost(props: AppNavigatorProps) {
   return <LoadNavigation props={props} waiting={startsHome ? <HomeAlone /> : null} />;
 }
 
+const SPINNER = '#ffffff';
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pending: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
 });

@@ -1,12 +1,14 @@
-import { lazyModule } from '../platform';
+import { afterPaint, lazyModule } from '../platform';
 
-/** Once the browser has painted the frame it is preparing. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
+/** Downloads the browser's second script (./later), running none of its modules. */
+export const downloadLater = () => import('./laterChunk');
 
 /**
- * The browser's second script (./later), fetched once the first frame is on screen, whoever asks
- * for it first: fetched any earlier, its download and evaluation could hold that frame back.
+ * The second script's modules, run once the first frame is on screen, whoever asks for them first:
+ * run any earlier, they would hold that frame back. Its download starts earlier (./prefetch.web).
  */
-export const laterModules = lazyModule(() => afterPaint().then(() => import('./later')));
+export const laterModules = lazyModule(() =>
+  afterPaint()
+    .then(downloadLater)
+    .then((chunk) => chunk.run()),
+);

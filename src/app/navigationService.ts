@@ -8,9 +8,24 @@ type Navigator = NavigationContainerRef<RootStackParamList>;
 
 let navigator: Navigator | null = null;
 
+// A tap that comes before the navigator (the browser draws the home screen before its navigator
+// has arrived) is kept, the latest one only, and carried out once the navigator is ready.
+let pending: { name: string; params?: object } | null = null;
+const pendingListeners = new Set<() => void>();
+const setPending = (next: typeof pending) => {
+  pending = next;
+  pendingListeners.forEach((listener) => listener());
+};
+
 /** Holds the container registered last; an empty reference changes nothing. */
 export function setNavigator(ref: { current: Navigator | null } | null | undefined): void {
-  if (ref?.current) navigator = ref.current;
+  if (!ref?.current) return;
+  navigator = ref.current;
+  if (pending) {
+    const { name, params } = pending;
+    setPending(null);
+    navigate(name, params);
+  }
 }
 
 /**
@@ -18,8 +33,20 @@ export function setNavigator(ref: { current: Navigator | null } | null | undefin
  * params when it is on the stack, pushed on top when it is not.
  */
 export function navigate(name: string, params?: object): void {
-  if (!navigator || !name) return;
+  if (!name) return;
+  if (!navigator) return setPending({ name, params });
   navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** Whether a navigation waits for the navigator. */
+export function navigationPending(): boolean {
+  return pending !== null;
+}
+
+/** Calls `listener` whenever a navigation starts or stops waiting; returns the unsubscribe. */
+export function onNavigationPending(listener: () => void): () => void {
+  pendingListeners.add(listener);
+  return () => pendingListeners.delete(listener);
 }
 
 export function goBack(): void {

@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
 
+/** Once the browser has painted the frame it is preparing (on a phone: at the next frame). */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** A module fetched on first use; a failed fetch is tried again by the next caller. */
 export interface LazyModule<T> {
   current(): T | null;

@@ -10,16 +10,26 @@ afterEach(() => jest.useRealTimers());
 
 const cards = () => screen.getAllByTestId(/^idol-item-\d+$/);
 
-it('draws home alone first, then the navigator takes over on the same screen', async () => {
+it('draws home alone first; a tap before the navigator shows a spinner and opens its card once it is in', async () => {
   await renderAppPastSplash();
   expect(screen.getByText('ORVANTE')).toBeTruthy();
   expect(currentRouteName()).toBeUndefined();
-  // Nowhere to go yet: a touch on a card changes nothing.
+  expect(screen.queryByTestId('navigation-pending')).toBeNull();
+  // Nowhere to go yet: the tap is kept, and the screen says so. Only the last one counts.
+  fireEvent.press(cards()[1]);
   fireEvent.press(cards()[3]);
   expect(currentRouteName()).toBeUndefined();
+  expect(screen.getByTestId('navigation-pending')).toBeTruthy();
 
   await advance(50);
-  // The early touch is not played back once the navigator is there.
+  expect(currentStack().map(({ name }) => name)).toEqual(['HomeScreen', 'DetailIdolScreen']);
+  expect(await screen.findByText('Dalmiro')).toBeTruthy();
+  expect(screen.queryByTestId('navigation-pending')).toBeNull();
+});
+
+it('once the navigator is in, a tap opens its card at once', async () => {
+  await renderAppPastSplash();
+  await advance(50);
   expect(currentStack().map(({ name }) => name)).toEqual(['HomeScreen']);
   expect(screen.getAllByText('ORVANTE')).toHaveLength(1);
   fireEvent.press(cards()[3]);

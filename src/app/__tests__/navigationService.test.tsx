@@ -33,15 +33,27 @@ describe('routeParam', () => {
 });
 
 describe('before any container', () => {
-  it('drops requests and reports no navigator', () => {
+  it('keeps the last request for the first container and reports no navigator', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const fresh = require('../navigationService') as typeof import('../navigationService');
-      expect(() => fresh.navigate('HomeScreen')).not.toThrow();
+      const changes = jest.fn();
+      fresh.onNavigationPending(changes);
+      expect(() => fresh.navigate('SettingsScreen')).not.toThrow();
+      expect(() => fresh.navigate('DetailIdolScreen', { item: ROSTER[0] })).not.toThrow();
       expect(() => fresh.goBack()).not.toThrow();
       expect(fresh.navigationAvailbe()).toBe(false);
+      expect(fresh.navigationPending()).toBe(true);
       fresh.setNavigator({ current: null });
       expect(fresh.navigationAvailbe()).toBe(false);
+      expect(fresh.navigationPending()).toBe(true);
+      const dispatch = jest.fn();
+      fresh.setNavigator({ current: { dispatch } as never });
+      expect(fresh.navigationPending()).toBe(false);
+      expect(dispatch.mock.calls).toEqual([
+        [expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'DetailIdolScreen' }) })],
+      ]);
+      expect(changes).toHaveBeenCalledTimes(3);
     });
   });
 });

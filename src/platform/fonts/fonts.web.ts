@@ -1,15 +1,13 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { afterPaint } from '../lazyModule';
 import type * as Native from './fonts';
 import { ICON_FONTS, type TEXT_FONTS } from './fontMap';
 
 /**
- * The browser's text faces: the same Inter files as the phone's, re-encoded as woff2 (a third of the
- * size, every glyph and feature kept) and served as they are from public/fonts, where the page
- * preloads them. Made with `python3 -m fontTools.subset Inter_600SemiBold.ttf --unicodes='*'
- * --layout-features='*' --glyph-names --notdef-outline --name-IDs='*' --name-languages='*'
- * --flavor=woff2 --output-file=Inter-SemiBold.woff2`, and so on for each weight.
+ * The browser's text faces: the same Inter cut as the phone's (Latin and Vietnamese), as woff2,
+ * made by scripts/assets/subset-fonts.mjs and served as they are from public/fonts.
  */
 export const WEB_TEXT_FONTS: Record<keyof typeof TEXT_FONTS, string> = {
   'SF-Pro-Display-Regular': '/fonts/Inter-Regular.woff2',
@@ -18,19 +16,40 @@ export const WEB_TEXT_FONTS: Record<keyof typeof TEXT_FONTS, string> = {
   'SF-Pro-Display-Bold': '/fonts/Inter-Bold.woff2',
 };
 
+/**
+ * The faces the first frame draws in (the home screen's title and card names), which the page
+ * preloads: text drawn before its face arrives would show in another one, so these hold the frame.
+ */
+export const FIRST_FRAME_FONTS: (keyof typeof TEXT_FONTS)[] = ['SF-Pro-Display-Medium', 'SF-Pro-Display-Semibold'];
+
 // expo-font registers the files as CSS font faces; a face the browser cannot load fails after its
 // time-out, and the app then draws with what it has.
 //
-// Only the text families hold the first frame: text drawn before its face arrives would show in
-// another one. An icon drawn before its font only shows a moment later, so the icon files, the
-// largest of all, are fetched once the text faces are in: sharing the line with them would only
-// make the text wait longer.
+// On a slow link every byte before the first frame delays it, so the icon fonts are fetched once
+// that frame is painted, and the other two faces once the app says the rest of its code is in
+// (loadOtherTextFaces), or a few seconds after that frame at the latest: nothing in it uses them,
+// and the screens that do come with that code.
+const OTHER_FACES_LATEST_MS = 4000;
+const faces = (families: string[]) =>
+  Object.fromEntries(families.map((family) => [family, { uri: WEB_TEXT_FONTS[family as keyof typeof TEXT_FONTS] }]));
+
+let othersAsked = false;
+export const loadOtherTextFaces: typeof Native.loadOtherTextFaces = () => {
+  if (othersAsked) return;
+  othersAsked = true;
+  const others = Object.keys(WEB_TEXT_FONTS).filter((family) => !FIRST_FRAME_FONTS.includes(family));
+  loadAsync(faces(others)).catch((error: unknown) => console.debug('fonts failed to load', error));
+};
+
 let settled = false;
-const loading = loadAsync(Object.fromEntries(Object.entries(WEB_TEXT_FONTS).map(([family, uri]) => [family, { uri }])))
+const loading = loadAsync(faces(FIRST_FRAME_FONTS))
   .catch((error: unknown) => console.debug('fonts failed to load', error))
   .finally(() => {
     settled = true;
-    loadAsync(ICON_FONTS).catch((error: unknown) => console.debug('icon fonts failed to load', error));
+    afterPaint().then(() => {
+      loadAsync(ICON_FONTS).catch((error: unknown) => console.debug('icon fonts failed to load', error));
+      setTimeout(loadOtherTextFaces, OTHER_FACES_LATEST_MS);
+    });
   });
 
 // Inter has no Hangul: the browser then tries the system's Korean faces, in this order.
@@ -38,7 +57,7 @@ const FALLBACK_FACES = '"Apple SD Gothic Neo", "Noto Sans KR", "Noto Sans CJK KR
 
 export const fontStack: typeof Native.fontStack = (family) => `${family}, ${FALLBACK_FACES}`;
 
-/** True once every text face has arrived (or failed): expo-font calls a face loaded as soon as it is registered. */
+/** True once the first frame's faces have arrived (or failed): expo-font calls a face loaded as soon as it is registered. */
 export const useAppFonts: typeof Native.useAppFonts = () => {
   const [ready, setReady] = useState(settled);
   useEffect(() => {

@@ -28,7 +28,10 @@ function Title() {
 export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
   const idols = useAppSelector(selectIdols);
 
-  const renderItem: ListRenderItem<Idol> = useCallback(({ item, index }) => <IdolItem item={item} index={index} />, []);
+  const renderItem: ListRenderItem<Idol> = useCallback(
+    ({ item, index }) => <IdolItem item={item} index={index} early={index < 2 * INITIAL_ROWS} />,
+    [],
+  );
 
   return (
     <View style={styles.screen}>

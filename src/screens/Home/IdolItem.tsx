@@ -8,6 +8,7 @@ import { getImageSource } from '../../media';
 import type { Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { windowSize } from '../../platform';
+import { usePortraitTurn } from './portraitTurn';
 
 // Read once: the grid keeps the width the app started with.
 const WINDOW_WIDTH = windowSize().width;
@@ -21,9 +22,12 @@ export const ROW_HEIGHT = IMAGE_HEIGHT + 32 + 24;
 export interface IdolItemProps {
   item: Idol;
   index: number;
+  /** In the first window: its portrait comes before those below it. */
+  early?: boolean;
 }
 
-function IdolItemView({ item, index }: IdolItemProps) {
+function IdolItemView({ item, index, early = true }: IdolItemProps) {
+  const [portraitTurn, portraitSettled] = usePortraitTurn(early);
   return (
     <TouchableOpacity
       testID={`idol-item-${index}`}
@@ -33,7 +37,13 @@ function IdolItemView({ item, index }: IdolItemProps) {
       style={[styles.item, index % 2 === 0 && styles.leftColumn]}
       onPress={() => navigate('DetailIdolScreen', { item })}>
       <SquircleCard backgroundColor={COLORS.WHITE_TRANSPARENT}>
-        <Image testID={`idol-image-${index}`} source={getImageSource(item.name)} style={styles.image} />
+        <Image
+          testID={`idol-image-${index}`}
+          source={portraitTurn ? getImageSource(item.name) : undefined}
+          onLoad={portraitSettled}
+          onError={portraitSettled}
+          style={styles.image}
+        />
         <AppText style={styles.name}>{item.name}</AppText>
       </SquircleCard>
     </TouchableOpacity>

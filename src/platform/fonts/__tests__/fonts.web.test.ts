@@ -7,12 +7,9 @@ const mockLoadAsync = loadAsync as jest.Mock;
 
 type Module = typeof import('../fonts.web');
 
-const TEXT_FAMILIES = [
-  'SF-Pro-Display-Regular',
-  'SF-Pro-Display-Medium',
-  'SF-Pro-Display-Semibold',
-  'SF-Pro-Display-Bold',
-];
+// The home screen's title and card names.
+const FIRST_FAMILIES = ['SF-Pro-Display-Medium', 'SF-Pro-Display-Semibold'];
+const LATER_FAMILIES = ['SF-Pro-Display-Regular', 'SF-Pro-Display-Bold'];
 const ICON_FAMILIES = ['ionicons', 'feather', 'FontAwesome5Free-Solid'];
 
 type Settle = { resolve: () => void; reject: (error: Error) => void };
@@ -38,11 +35,11 @@ beforeEach(() => {
 });
 
 describe('useAppFonts in the browser', () => {
-  it('starts loading the text faces from the woff2 files as the module loads, before any render', () => {
+  it("starts loading the first frame's faces from the woff2 files as the module loads, before any render", () => {
     const { asked, WEB_TEXT_FONTS } = loadModule();
-    expect(asked()).toEqual([[...TEXT_FAMILIES].sort()]);
+    expect(asked()).toEqual([[...FIRST_FAMILIES].sort()]);
     const map = mockLoadAsync.mock.calls[0][0];
-    TEXT_FAMILIES.forEach((family) =>
+    FIRST_FAMILIES.forEach((family) =>
       expect(map[family]).toEqual({ uri: WEB_TEXT_FONTS[family as keyof typeof WEB_TEXT_FONTS] }),
     );
   });
@@ -50,13 +47,39 @@ describe('useAppFonts in the browser', () => {
   it.each<[string, (text: Settle) => void]>([
     ['arrive', (text) => text.resolve()],
     ['fail', (text) => text.reject(new Error('bad font'))],
-  ])('fetches the icon fonts, unused styles left out, only once the text faces %s', async (_, settle) => {
-    const { asked, text } = loadModule();
-    await act(async () => undefined);
-    expect(asked()).toHaveLength(1);
-    await act(async () => settle(text));
-    expect(asked()).toEqual([[...TEXT_FAMILIES].sort(), [...ICON_FAMILIES].sort()]);
-    Object.values(mockLoadAsync.mock.calls[1][0]).forEach((file) => expect(file).toBeDefined());
+  ])(
+    'fetches the icon fonts, unused styles left out, once the first faces %s and the frame is painted',
+    async (_, settle) => {
+      const { asked, text } = loadModule();
+      await act(async () => undefined);
+      expect(asked()).toHaveLength(1);
+      await act(async () => settle(text));
+      // Not before the next frame: they would share the link with what the first frame waits for.
+      expect(asked()).toHaveLength(1);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(asked()).toEqual([[...FIRST_FAMILIES].sort(), [...ICON_FAMILIES].sort()]);
+      Object.values(mockLoadAsync.mock.calls[1][0]).forEach((file) => expect(file).toBeDefined());
+    },
+  );
+
+  it('fetches the other two faces once, when asked or a few seconds after the first frame', async () => {
+    const asked = loadModule();
+    asked.loadOtherTextFaces();
+    asked.loadOtherTextFaces();
+    expect(asked.asked()).toEqual([[...FIRST_FAMILIES].sort(), [...LATER_FAMILIES].sort()]);
+
+    mockLoadAsync.mockClear();
+    jest.useFakeTimers();
+    try {
+      const late = loadModule();
+      await act(async () => late.text.resolve());
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(late.asked().map((families) => families.length)).toEqual([2, 3]);
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(late.asked()).toEqual([[...FIRST_FAMILIES].sort(), [...ICON_FAMILIES].sort(), [...LATER_FAMILIES].sort()]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, boolean, (loads: ReturnType<typeof loadModule>) => void | Promise<void>]>([
@@ -68,7 +91,7 @@ describe('useAppFonts in the browser', () => {
       true,
       async ({ text, icons }) => {
         text.resolve();
-        await new Promise(setImmediate);
+        await new Promise((resolve) => setTimeout(resolve, 50));
         icons().reject(new Error('bad font'));
       },
     ],
@@ -80,7 +103,7 @@ describe('useAppFonts in the browser', () => {
     expect(result.current).toBe(ready);
   });
 
-  it('answers true from the first render once the text faces arrived before it', async () => {
+  it("answers true from the first render once the first frame's faces arrived before it", async () => {
     const { useAppFonts, text } = loadModule();
     await act(async () => text.resolve());
     const renders: boolean[] = [];

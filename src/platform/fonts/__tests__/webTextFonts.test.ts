@@ -1,34 +1,52 @@
 import fs from 'fs';
 import path from 'path';
 
+import { en } from '../../../i18n/en';
+import { vi } from '../../../i18n/vi';
 import { TEXT_FONTS } from '../fontMap';
-import { WEB_TEXT_FONTS } from '../fonts.web';
+import { FIRST_FRAME_FONTS, WEB_TEXT_FONTS } from '../fonts.web';
 import { charactersOf, sfntTables, weightOf, woff2Tables } from './fontFile';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
-// Every font file is the number 1 under Jest; here each of the phone's text faces stands for its path.
-jest.mock('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf', () => '400Regular/Inter_400Regular.ttf');
-jest.mock('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf', () => '500Medium/Inter_500Medium.ttf');
-jest.mock('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf', () => '600SemiBold/Inter_600SemiBold.ttf');
-jest.mock('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf', () => '700Bold/Inter_700Bold.ttf');
 
 const ROOT = path.resolve(__dirname, '../../../..');
 const PUBLIC = path.join(ROOT, 'public');
-const phoneFile = (family: keyof typeof TEXT_FONTS) =>
-  fs.readFileSync(require.resolve(`@expo-google-fonts/inter/${TEXT_FONTS[family] as unknown as string}`));
-const browserFile = (family: keyof typeof TEXT_FONTS) => fs.readFileSync(path.join(PUBLIC, WEB_TEXT_FONTS[family]));
-
 const FAMILIES = Object.keys(TEXT_FONTS) as (keyof typeof TEXT_FONTS)[];
+// The phone's file of a family: the same name as the browser's, as TTF.
+const phoneFile = (family: keyof typeof TEXT_FONTS) =>
+  fs.readFileSync(path.join(ROOT, 'src/assets/fonts', path.basename(WEB_TEXT_FONTS[family], '.woff2') + '.ttf'));
+const browserFile = (family: keyof typeof TEXT_FONTS) => fs.readFileSync(path.join(PUBLIC, WEB_TEXT_FONTS[family]));
+const WHOLE = {
+  'SF-Pro-Display-Regular': '400Regular/Inter_400Regular.ttf',
+  'SF-Pro-Display-Medium': '500Medium/Inter_500Medium.ttf',
+  'SF-Pro-Display-Semibold': '600SemiBold/Inter_600SemiBold.ttf',
+  'SF-Pro-Display-Bold': '700Bold/Inter_700Bold.ttf',
+};
+const wholeFile = (family: keyof typeof TEXT_FONTS) =>
+  fs.readFileSync(path.join(ROOT, 'node_modules/@expo-google-fonts/inter', WHOLE[family as keyof typeof WHOLE]));
 
-describe("the browser's text faces", () => {
-  it.each(FAMILIES)('%s: the weight and every character of the face the phone draws', (family) => {
-    const phone = sfntTables(phoneFile(family));
-    const browser = woff2Tables(browserFile(family));
-    expect(weightOf(browser)).toBe(weightOf(phone));
-    expect([...charactersOf(browser)]).toEqual([...charactersOf(phone)]);
-  });
+// Every character of the app's English and Vietnamese texts, spaces aside.
+const TEXT_CHARACTERS = [...new Set([...Object.values(en), ...Object.values(vi)].join(''))]
+  .map((character) => character.codePointAt(0)!)
+  .filter((code) => code > 0x20);
 
-  it('are the ones the page preloads, fetched the way a font face is, and nothing else', () => {
+describe("the app's text faces, cut to Latin and Vietnamese", () => {
+  it.each(FAMILIES)(
+    '%s: the same weight and characters in the browser and on the phone, every text covered',
+    (family) => {
+      const phone = sfntTables(phoneFile(family));
+      const browser = woff2Tables(browserFile(family));
+      expect(weightOf(phone)).toBe(weightOf(sfntTables(wholeFile(family))));
+      expect(weightOf(browser)).toBe(weightOf(phone));
+      const characters = charactersOf(phone);
+      expect([...charactersOf(browser)]).toEqual([...characters]);
+      expect(TEXT_CHARACTERS.filter((code) => !characters.has(code)).map((code) => String.fromCodePoint(code))).toEqual(
+        [],
+      );
+    },
+  );
+
+  it("the page preloads the first frame's faces, fetched the way a font face is, and nothing else", () => {
     const page = fs.readFileSync(path.join(PUBLIC, 'index.html'), 'utf8');
     const preloads = [...page.matchAll(/<link\b[^>]*\brel="preload"[^>]*>/g)].map(([tag]) => ({
       href: /\bhref="([^"]+)"/.exec(tag)?.[1],
@@ -37,8 +55,7 @@ describe("the browser's text faces", () => {
       crossorigin: /\scrossorigin[\s=/>]/.test(tag),
     }));
     expect(preloads).toEqual(
-      expect.arrayContaining(Object.values(WEB_TEXT_FONTS).map((href) => ({ href, as: 'font', crossorigin: true }))),
+      FIRST_FRAME_FONTS.map((family) => ({ href: WEB_TEXT_FONTS[family], as: 'font', crossorigin: true })),
     );
-    expect(preloads).toHaveLength(FAMILIES.length);
   });
 });
