@@ -3,6 +3,10 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
+// A plain Node script, shared with the web export.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { finishExport } = require('../scripts/export-web.js') as { finishExport: (out: string) => Promise<void> };
+
 export const ROOT = path.resolve(__dirname, '..');
 export const MINIMAL = path.join(__dirname, 'minimal');
 
@@ -18,8 +22,10 @@ export interface BundleSize {
  * `expo export` for the browser, the same command for the app and for the yardsticks. The cache is
  * cleared because EXPO_PUBLIC_ values are inlined at transform time and a cached module keeps the old ones.
  */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
-  return exportFor('web', projectDir, outDir, env);
+export async function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+  await exportFor('web', projectDir, outDir, env);
+  // The app is measured as fans get it: with its manifest and service worker.
+  if (path.resolve(projectDir) === ROOT) await finishExport(outDir);
 }
 
 /**

@@ -151,13 +151,18 @@ async function exportWeb(out, vars = {}) {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...vars },
   });
+  await finishExport(out);
+}
+
+/** What turns Expo's export in `out` into the installable web app. */
+async function finishExport(out) {
   finishPage(out);
   await writeIcons(out);
   writeManifest(out);
   await writeServiceWorker(out);
 }
 
-module.exports = { exportWeb };
+module.exports = { exportWeb, finishExport };
 
 if (require.main === module) {
   const out = path.resolve(ROOT, process.argv[2] ?? 'dist');

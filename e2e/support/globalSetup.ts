@@ -1,5 +1,6 @@
 import { execFileSync, spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
+import type { AddressInfo } from 'net';
 import os from 'os';
 import path from 'path';
 
@@ -27,7 +28,16 @@ async function waitForHealth(url: string, child: ChildProcess, timeoutMs = 30_00
 /** Builds the web app against a content server of its own, and serves both on free loopback ports. */
 export default async function globalSetup() {
   process.env.CHROMIUM_PATH = findChromium();
-  const [webPort, apiPort] = [await freePort(), await freePort()];
+  // A build folder per run, so that runs side by side never read each other's half-written build;
+  // E2E_DIST reuses a build made earlier.
+  const reuse = process.env.E2E_DIST;
+  const dist = reuse || fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-web-'));
+  // The page server holds its port from the start: one picked now and bound after the build could
+  // be taken by then on a busy machine. It reads files as they are asked for, so the build can follow.
+  const web = createStaticServer(dist);
+  await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+  const webPort = (web.address() as AddressInfo).port;
+  const apiPort = await freePort();
   const webOrigin = `http://127.0.0.1:${webPort}`;
   const apiBase = `http://127.0.0.1:${apiPort}/`;
   const adminToken = `e2e-${process.pid}-${Date.now()}`;
@@ -48,10 +58,6 @@ export default async function globalSetup() {
     },
   });
 
-  // A build folder per run, so that runs side by side never read each other's half-written build;
-  // E2E_DIST reuses a build made earlier.
-  const reuse = process.env.E2E_DIST;
-  const dist = reuse || fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-web-'));
   if (!reuse) {
     // Under plain Node: the service worker's code is written out from the script's own source.
     execFileSync(process.execPath, ['scripts/export-web.js', dist], {
@@ -60,8 +66,6 @@ export default async function globalSetup() {
       env: { ...process.env, EXPO_PUBLIC_STANDIN_ADS: 'load', EXPO_PUBLIC_API_BASE_URL: apiBase },
     });
   }
-  const web = createStaticServer(dist);
-  await new Promise<void>((resolve) => web.listen(webPort, '127.0.0.1', resolve));
   await waitForHealth(`${apiBase}health`, api);
 
   Object.assign(globalThis, { __E2E__: { web, api, dataDir, dist: reuse ? null : dist } });
