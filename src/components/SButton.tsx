@@ -18,7 +18,7 @@ export const BUTTON_LOOK: Record<BUTTON_TYPE, { fill: string; label: string }> =
 };
 
 export interface SButtonProps {
-  i: TranslationKey | string;
+  i: TranslationKey;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   type?: BUTTON_TYPE;

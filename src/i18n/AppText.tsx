@@ -23,7 +23,7 @@ export function fontFamilyForWeight(weight: unknown): string {
 
 export interface AppTextProps extends TextProps {
   /** A translation key; when given, its text replaces the children. */
-  i?: TranslationKey | string;
+  i?: TranslationKey;
   white?: boolean;
 }
 
