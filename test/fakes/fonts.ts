@@ -1,5 +1,7 @@
+import type * as Native from '../../src/platform/fonts/fonts';
+
 export { fontStack } from '../../src/platform/fonts/fonts';
 
-export function useAppFonts(): boolean {
+export const useAppFonts: typeof Native.useAppFonts = () => {
   return true;
-}
+};
