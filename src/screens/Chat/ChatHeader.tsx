@@ -1,0 +1,60 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { withoutDigits } from '../../calls';
+import { AppText, translate } from '../../i18n';
+import { Ionicons } from '../../platform';
+import { COLORS } from '../../theme';
+
+export interface ChatHeaderProps {
+  /** The full stored name; it is shown without its digits. */
+  name: string;
+  portrait: ImageSourcePropType | undefined;
+  onAudioCall: () => void;
+  onVideoCall: () => void;
+}
+
+/** The top bar after the back chevron: the idol, marked online, and the two call buttons. */
+export function ChatHeader({ name, portrait, onAudioCall, onVideoCall }: ChatHeaderProps) {
+  return (
+    <>
+      <View style={styles.avatar}>
+        <Image testID="chat-portrait" source={portrait} style={styles.portrait} />
+        <View style={styles.online} />
+      </View>
+      <AppText style={styles.name} numberOfLines={1}>
+        {withoutDigits(name)}
+      </AppText>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('label_audio_call')}
+        style={styles.call}
+        onPress={onAudioCall}>
+        <Ionicons name="call" size={24} color={COLORS.PURPLE} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('label_video_call')}
+        style={styles.call}
+        onPress={onVideoCall}>
+        <Ionicons name="videocam" size={30} color={COLORS.PURPLE} />
+      </TouchableOpacity>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { marginLeft: 8, marginRight: 10 },
+  portrait: { width: 32, height: 36, borderRadius: 20 },
+  online: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: COLORS.GREEN,
+  },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: COLORS.PRIMARY_COLOR },
+  call: { paddingHorizontal: 8 },
+});
