@@ -1,25 +1,14 @@
 import type { ConsentInfo, ConsentRequestOptions } from '../../src/platform/consent/types';
 import type * as Native from '../../src/platform/consent/consent';
+import { UMP_CONSENT_STATUS } from '../../src/platform/consent/consent.web';
 
-export const UMP_CONSENT_STATUS: typeof Native.UMP_CONSENT_STATUS = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-  OBTAINED: 'OBTAINED',
-};
-export const UMP_DEBUG_GEOGRAPHY: typeof Native.UMP_DEBUG_GEOGRAPHY = {
-  DISABLED: 0,
-  EEA: 1,
-  NOT_EEA: 2,
-  REGULATED_US_STATE: 3,
-  OTHER: 4,
-};
-export const UMP_ERROR_CODE: typeof Native.UMP_ERROR_CODE = {};
-export const UMP_PRIVACY_OPTIONS_REQUIREMENT_STATUS: typeof Native.UMP_PRIVACY_OPTIONS_REQUIREMENT_STATUS = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-};
+// The same plain records of the SDK's values that the browser build offers.
+export {
+  UMP_CONSENT_STATUS,
+  UMP_DEBUG_GEOGRAPHY,
+  UMP_ERROR_CODE,
+  UMP_PRIVACY_OPTIONS_REQUIREMENT_STATUS,
+} from '../../src/platform/consent/consent.web';
 
 const notRequired: ConsentInfo = {
   consentStatus: UMP_CONSENT_STATUS.NOT_REQUIRED,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { withoutDigits } from '../../calls';
-import { AppText, translate } from '../../i18n';
+import { AppText, translate, type TranslationKey } from '../../i18n';
 import { Ionicons } from '../../platform';
 import { COLORS } from '../../theme';
 
@@ -25,21 +25,28 @@ export function ChatHeader({ name, portrait, onAudioCall, onVideoCall }: ChatHea
       <AppText style={styles.name} numberOfLines={1}>
         {withoutDigits(name)}
       </AppText>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={translate('label_audio_call')}
-        style={styles.call}
-        onPress={onAudioCall}>
-        <Ionicons name="call" size={24} color={COLORS.PURPLE} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={translate('label_video_call')}
-        style={styles.call}
-        onPress={onVideoCall}>
-        <Ionicons name="videocam" size={30} color={COLORS.PURPLE} />
-      </TouchableOpacity>
+      <CallButton label="label_audio_call" glyph="call" size={24} onPress={onAudioCall} />
+      <CallButton label="label_video_call" glyph="videocam" size={30} onPress={onVideoCall} />
     </>
+  );
+}
+
+interface CallButtonProps {
+  label: TranslationKey;
+  glyph: React.ComponentProps<typeof Ionicons>['name'];
+  size: number;
+  onPress: () => void;
+}
+
+function CallButton({ label, glyph, size, onPress }: CallButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={translate(label)}
+      style={styles.call}
+      onPress={onPress}>
+      <Ionicons name={glyph} size={size} color={COLORS.PURPLE} />
+    </TouchableOpacity>
   );
 }
 
