@@ -1,4 +1,5 @@
-// ESLint with Expo's rules and Prettier; phone facilities are reachable only through src/platform.
+// ESLint with Expo's rules and Prettier, for the app and the content server; phone facilities are
+// reachable only through src/platform.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -24,7 +25,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'server/*', 'node_modules/*', 'android/*', 'bench/tmp/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '**/node_modules/*', 'android/*', 'bench/tmp/*', 'test-results/*'],
   },
   {
     rules: {
@@ -59,6 +60,12 @@ module.exports = defineConfig([
       'bench/minimal/*.config.js',
     ],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The content server: Node with ES modules; the app's import rules are not its concern.
+    files: ['server/**/*.ts'],
+    languageOptions: { globals: globals.node, sourceType: 'module' },
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/platform/**', 'test/fakes/**', 'test/setup.ts'],

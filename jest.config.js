@@ -8,7 +8,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^(\\.\\./)+platform$': '<rootDir>/test/fakes/index.ts',
-    '^@platform$': '<rootDir>/test/fakes/index.ts',
   },
   fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
   // Whole-app renders in a fresh module registry take seconds on a busy 8-core machine.

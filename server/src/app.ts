@@ -3,7 +3,11 @@ import { STATUS_CODES } from 'node:http';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, {
-  type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
 } from 'fastify';
 import { logsAt, requestForLog } from './logging.ts';
 import { sharedLimit, type SharedLimit } from './rateLimitStore.ts';
@@ -168,7 +172,8 @@ export function bearerMatches(header: string | undefined, token: string): boolea
 /** A compressed body would be read as if it were plain JSON. */
 function refuseEncodedBody(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
   const encoding = request.headers['content-encoding'];
-  if (encoding === undefined || encoding.split(',').every((coding) => /^\s*(identity)?\s*$/i.test(coding))) return done();
+  if (encoding === undefined || encoding.split(',').every((coding) => /^\s*(identity)?\s*$/i.test(coding)))
+    return done();
   reply.code(415).header('Connection', 'close').send({ error: 'content encoding must be identity' });
 }
 
@@ -232,7 +237,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
     if (error instanceof StorageUnavailableError) {
       request.log.error({ ...requestForLog(request), err: error.cause }, 'storage unavailable');
-      return reply.code(503).header('Retry-After', String(RETRY_AFTER_SECONDS)).send({ error: 'storage unavailable, try again later' });
+      return reply
+        .code(503)
+        .header('Retry-After', String(RETRY_AFTER_SECONDS))
+        .send({ error: 'storage unavailable, try again later' });
     }
     request.log.error({ ...requestForLog(request), err: error }, 'request failed');
     return reply.code(500).send({ error: 'internal error' });
@@ -293,58 +301,74 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Readiness, for a load balancer: a rating posted now would be stored.
   probeRoute('/ready', () => storage.checkWritable());
 
-  app.get<{ Querystring: { page?: string; size?: string } }>('/idols', {
-    schema: {
-      querystring: idolsQuery,
-      response: { 200: { type: 'array', items: idolSchema }, ...errorReplies },
-    },
-  }, async (request, reply) => {
-    const { page, size } = request.query;
-    const idols = await storage.listIdols(
-      page === undefined ? undefined : Number(page),
-      size === undefined ? undefined : Number(size),
-    );
-    return sendList(reply, idols);
-  });
-
-  app.get('/groups', {
-    schema: { response: { 200: { type: 'array', items: groupSchema }, ...errorReplies } },
-  }, async (_request, reply) => sendList(reply, await storage.listGroups()));
-
-  app.post<{ Body: FeedbackBody }>('/feedbacks', {
-    config: { rateLimit: perMinute },
-    onRequest: refuseEncodedBody,
-    schema: {
-      body: feedbackBody,
-      response: {
-        201: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } },
-        ...errorReplies,
+  app.get<{ Querystring: { page?: string; size?: string } }>(
+    '/idols',
+    {
+      schema: {
+        querystring: idolsQuery,
+        response: { 200: { type: 'array', items: idolSchema }, ...errorReplies },
       },
     },
-  }, async (request, reply) => {
-    const { id: clientId, rating, group } = request.body;
-    const record: FeedbackRecord = { rating };
-    if (group !== undefined) record.group = group;
-    if (clientId !== undefined) record.clientId = clientId.toLowerCase();
-    const outcome = await storage.addFeedback(record);
-    if ('conflict' in outcome) {
-      return reply.code(409).send({ error: 'id was already used for another rating', field: 'id' });
-    }
-    // A retry answers as the first post did.
-    return reply.code(201).send({ id: outcome.id });
-  });
+    async (request, reply) => {
+      const { page, size } = request.query;
+      const idols = await storage.listIdols(
+        page === undefined ? undefined : Number(page),
+        size === undefined ? undefined : Number(size),
+      );
+      return sendList(reply, idols);
+    },
+  );
+
+  app.get(
+    '/groups',
+    {
+      schema: { response: { 200: { type: 'array', items: groupSchema }, ...errorReplies } },
+    },
+    async (_request, reply) => sendList(reply, await storage.listGroups()),
+  );
+
+  app.post<{ Body: FeedbackBody }>(
+    '/feedbacks',
+    {
+      config: { rateLimit: perMinute },
+      onRequest: refuseEncodedBody,
+      schema: {
+        body: feedbackBody,
+        response: {
+          201: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } },
+          ...errorReplies,
+        },
+      },
+    },
+    async (request, reply) => {
+      const { id: clientId, rating, group } = request.body;
+      const record: FeedbackRecord = { rating };
+      if (group !== undefined) record.group = group;
+      if (clientId !== undefined) record.clientId = clientId.toLowerCase();
+      const outcome = await storage.addFeedback(record);
+      if ('conflict' in outcome) {
+        return reply.code(409).send({ error: 'id was already used for another rating', field: 'id' });
+      }
+      // A retry answers as the first post did.
+      return reply.code(201).send({ id: outcome.id });
+    },
+  );
 
   const adminToken = options.adminToken;
   if (adminToken) {
-    app.get('/feedbacks/summary', {
-      config: { rateLimit: perMinute },
-      schema: { response: { 200: summaryReply, ...errorReplies } },
-      preHandler: async (request, reply) => {
-        if (!bearerMatches(request.headers.authorization, adminToken)) {
-          return reply.code(401).header('WWW-Authenticate', 'Bearer').send({ error: 'unauthorized' });
-        }
+    app.get(
+      '/feedbacks/summary',
+      {
+        config: { rateLimit: perMinute },
+        schema: { response: { 200: summaryReply, ...errorReplies } },
+        preHandler: async (request, reply) => {
+          if (!bearerMatches(request.headers.authorization, adminToken)) {
+            return reply.code(401).header('WWW-Authenticate', 'Bearer').send({ error: 'unauthorized' });
+          }
+        },
       },
-    }, async () => storage.feedbackSummary());
+      async () => storage.feedbackSummary(),
+    );
   }
 
   return app;

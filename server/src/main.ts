@@ -33,7 +33,10 @@ async function main(): Promise<void> {
     if (closing) return;
     closing = true;
     app.log.info(`${signal}: shutting down`);
-    app.close().then(() => process.exit(0), () => process.exit(1));
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
@@ -42,13 +45,18 @@ async function main(): Promise<void> {
   // The database address may hold a password: name the kind only.
   const where = config.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `SQLite ${shortPath(config.sqliteFile)}`;
   const limit = config.redisUrl ? 'rate limit in Redis (REDIS_URL)' : 'rate limit in memory';
-  console.log(`Content server listening on ${address} with ${where}, ${limit}; summary route ${config.adminToken ? 'on' : 'off (no ADMIN_TOKEN)'}`);
+  console.log(
+    `Content server listening on ${address} with ${where}, ${limit}; summary route ${config.adminToken ? 'on' : 'off (no ADMIN_TOKEN)'}`,
+  );
 }
 
 main().catch((error: unknown) => {
-  const message = error instanceof DataFolderError
-    ? `${error.message}; DATA_DIR names another folder`
-    : error instanceof Error ? error.message : String(error);
+  const message =
+    error instanceof DataFolderError
+      ? `${error.message}; DATA_DIR names another folder`
+      : error instanceof Error
+        ? error.message
+        : String(error);
   console.error(`Content server failed to start: ${message}`);
   process.exit(1);
 });

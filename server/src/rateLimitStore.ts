@@ -62,10 +62,15 @@ export async function sharedLimit(url: string, keyPrefix: string, log: FastifyBa
 
   const logged = (inner: Store): Store => ({
     incr(key, callback, timeWindow, max) {
-      inner.incr(key, (error, result) => {
-        if (error) outage(error);
-        callback(error, result);
-      }, timeWindow, max);
+      inner.incr(
+        key,
+        (error, result) => {
+          if (error) outage(error);
+          callback(error, result);
+        },
+        timeWindow,
+        max,
+      );
     },
     child: (routeOptions) => logged(inner.child(routeOptions)),
   });

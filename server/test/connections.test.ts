@@ -38,7 +38,13 @@ function exchange(port: number, chunks: string[], giveUpMs = 5000): Promise<Outc
 
 const head = (lines: string[]) => `${lines.join('\r\n')}\r\n\r\n`;
 const postHead = (length: number, extra: string[] = []) =>
-  head(['POST /feedbacks HTTP/1.1', 'Host: x', 'Content-Type: application/json', `Content-Length: ${length}`, ...extra]);
+  head([
+    'POST /feedbacks HTTP/1.1',
+    'Host: x',
+    'Content-Type: application/json',
+    `Content-Length: ${length}`,
+    ...extra,
+  ]);
 
 describe('connections', () => {
   const dir = mkdtempSync(join(tmpdir(), 'orvante-conn-'));
@@ -69,7 +75,10 @@ describe('connections', () => {
     held.forEach(([name, , limitMs], i) => {
       const { closedAfterMs } = closed[i]!;
       // The server checks its time-outs every half header time-out, so allow for one round and a busy machine.
-      assert.ok(closedAfterMs >= limitMs - 50 && closedAfterMs < limitMs + 1000, `${name}: closed after ${closedAfterMs} ms`);
+      assert.ok(
+        closedAfterMs >= limitMs - 50 && closedAfterMs < limitMs + 1000,
+        `${name}: closed after ${closedAfterMs} ms`,
+      );
     });
   });
 
@@ -89,11 +98,16 @@ describe('connections', () => {
   }
 
   it('closes the connection with its 429', async () => {
-    const limited = await startServer({ storage: await openSqliteStorage(join(dir, 'orvante.sqlite')), feedbackRateLimit: 2 });
+    const limited = await startServer({
+      storage: await openSqliteStorage(join(dir, 'orvante.sqlite')),
+      feedbackRateLimit: 2,
+    });
     try {
       for (let i = 0; i < 2; i++) assert.equal((await limited.postJson('/feedbacks', { rating: '2' })).status, 201);
       const body = '{"rating":"2"}';
-      const { text, closedAfterMs } = await exchange(Number(new URL(limited.base).port), [postHead(body.length) + body]);
+      const { text, closedAfterMs } = await exchange(Number(new URL(limited.base).port), [
+        postHead(body.length) + body,
+      ]);
       assert.match(text, /^HTTP\/1.1 429 /);
       assert.match(text, /\r\nconnection: close\r\n/i);
       assert.ok(closedAfterMs < 800, `closed after ${closedAfterMs} ms`);
@@ -111,7 +125,13 @@ describe('a client holding many sockets', () => {
     const port = await freePort();
     // Fewer open files than the client will hold, as on a small host.
     const child = spawn('bash', ['-c', `ulimit -n 160 && exec "${process.execPath}" --import tsx "${ENTRY}"`], {
-      env: { PATH: process.env.PATH ?? '', API_PORT: String(port), DATA_DIR: dir, REQUEST_TIMEOUT: '1', LOG_LEVEL: 'fatal' },
+      env: {
+        PATH: process.env.PATH ?? '',
+        API_PORT: String(port),
+        DATA_DIR: dir,
+        REQUEST_TIMEOUT: '1',
+        LOG_LEVEL: 'fatal',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -130,8 +150,10 @@ describe('a client holding many sockets', () => {
       const started = Date.now();
       let status = 0;
       while (status !== 200 && Date.now() - started < 4000) {
-        status = await fetch(`http://127.0.0.1:${port}/idols`, { signal: AbortSignal.timeout(1500) })
-          .then((reply) => reply.status, () => 0);
+        status = await fetch(`http://127.0.0.1:${port}/idols`, { signal: AbortSignal.timeout(1500) }).then(
+          (reply) => reply.status,
+          () => 0,
+        );
       }
       assert.equal(status, 200, `no answer within 4 s; server printed: ${out}`);
       assert.equal(child.exitCode, null, 'the server exited');

@@ -14,8 +14,19 @@ const TOKEN = 'op-token-7f3a9c';
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 const NAMES = [
-  'Aruno', 'Belisk', 'Corvane', 'Dalmiro', 'Eskadi', 'Fenlow', 'Gavrin',
-  'Holmet', 'Ivrel', 'Jastro', 'Kelvo', 'Lunet', 'Morrik',
+  'Aruno',
+  'Belisk',
+  'Corvane',
+  'Dalmiro',
+  'Eskadi',
+  'Fenlow',
+  'Gavrin',
+  'Holmet',
+  'Ivrel',
+  'Jastro',
+  'Kelvo',
+  'Lunet',
+  'Morrik',
 ];
 const ROSTER = NAMES.map((name, i) => ({
   name,
@@ -31,7 +42,10 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 function assertShortError(reply: Reply, field?: string) {
   assert.equal(typeof reply.body, 'object', `expected a JSON error, got ${String(reply.body)}`);
   const body = reply.body as Record<string, unknown>;
-  assert.deepEqual(Object.keys(body).filter((k) => k !== 'error' && k !== 'field'), []);
+  assert.deepEqual(
+    Object.keys(body).filter((k) => k !== 'error' && k !== 'field'),
+    [],
+  );
   assert.equal(typeof body.error, 'string');
   assert.ok((body.error as string).length < 80, `error text too long: ${body.error}`);
   if (field !== undefined) assert.equal(body.field, field);
@@ -63,7 +77,12 @@ const BAD_REQUESTS: BadRequest[] = [
   { name: 'empty rating', status: 400, field: 'rating', init: json({ rating: '' }) },
   { name: 'rating as a number', status: 400, field: 'rating', init: json({ rating: 3 }) },
   { name: 'group of eleven digits', status: 400, field: 'group', init: json({ rating: '1', group: '12345678901' }) },
-  { name: 'group that is not digits', status: 400, field: 'group', init: json({ rating: '1', group: '1; DROP TABLE feedbacks' }) },
+  {
+    name: 'group that is not digits',
+    status: 400,
+    field: 'group',
+    init: json({ rating: '1', group: '1; DROP TABLE feedbacks' }),
+  },
   { name: 'group as a number', status: 400, field: 'group', init: json({ rating: '1', group: 1 }) },
   { name: 'an extra field', status: 400, field: 'comment', init: json({ rating: '2', comment: 'hi' }) },
   { name: 'a prototype key', status: 400, field: 'body', init: post('{"rating":"1","__proto__":{"admin":true}}') },
@@ -72,22 +91,60 @@ const BAD_REQUESTS: BadRequest[] = [
   { name: 'JSON null', status: 400, field: 'body', init: post('null') },
   { name: 'an empty JSON body', status: 400, field: 'body', init: post('') },
   { name: 'an id that is not a UUID', status: 400, field: 'id', init: json({ id: 'rating-1', rating: '1' }) },
-  { name: 'a UUID without its dashes', status: 400, field: 'id', init: json({ id: '0f8fad5bd9cb469fa16570867728950e', rating: '1' }) },
-  { name: 'a UUID with a trailing line break', status: 400, field: 'id', init: json({ id: '0f8fad5b-d9cb-469f-a165-70867728950e\n', rating: '1' }) },
+  {
+    name: 'a UUID without its dashes',
+    status: 400,
+    field: 'id',
+    init: json({ id: '0f8fad5bd9cb469fa16570867728950e', rating: '1' }),
+  },
+  {
+    name: 'a UUID with a trailing line break',
+    status: 400,
+    field: 'id',
+    init: json({ id: '0f8fad5b-d9cb-469f-a165-70867728950e\n', rating: '1' }),
+  },
   { name: 'an id as a number', status: 400, field: 'id', init: json({ id: 7, rating: '1' }) },
   { name: 'text/plain content type', status: 415, init: post('{"rating":"1"}', 'text/plain') },
   { name: 'form content type', status: 415, init: post('rating=1', 'application/x-www-form-urlencoded') },
   { name: 'no content type', status: 415, init: post(new TextEncoder().encode('{"rating":"1"}'), null) },
   { name: 'a gzip-encoded body', status: 415, init: encoded('gzip', gzipSync('{"rating":"1"}')) },
-  { name: 'a plain body said to be gzip', status: 415, init: encoded('gzip', new TextEncoder().encode('{"rating":"1"}')) },
+  {
+    name: 'a plain body said to be gzip',
+    status: 415,
+    init: encoded('gzip', new TextEncoder().encode('{"rating":"1"}')),
+  },
   { name: 'a deflate-encoded body', status: 415, init: encoded('deflate', deflateSync('{"rating":"1"}')) },
-  { name: 'a body encoded twice, once as identity', status: 415, init: encoded('identity, gzip', gzipSync('{"rating":"1"}')) },
+  {
+    name: 'a body encoded twice, once as identity',
+    status: 415,
+    init: encoded('identity, gzip', gzipSync('{"rating":"1"}')),
+  },
   { name: 'a body over 1 KB', status: 413, init: json({ rating: '1', group: '1', padding: 'x'.repeat(1100) }) },
   { name: 'summary without a token', status: 401, path: '/feedbacks/summary', init: {} },
-  { name: 'summary with a wrong token', status: 401, path: '/feedbacks/summary', init: { headers: auth('op-token-7f3a9d') } },
-  { name: 'summary with a prefix of the token', status: 401, path: '/feedbacks/summary', init: { headers: auth('op-token') } },
-  { name: 'summary with the token but no Bearer', status: 401, path: '/feedbacks/summary', init: { headers: { Authorization: TOKEN } } },
-  { name: 'summary with the token as Basic', status: 401, path: '/feedbacks/summary', init: { headers: { Authorization: `Basic ${TOKEN}` } } },
+  {
+    name: 'summary with a wrong token',
+    status: 401,
+    path: '/feedbacks/summary',
+    init: { headers: auth('op-token-7f3a9d') },
+  },
+  {
+    name: 'summary with a prefix of the token',
+    status: 401,
+    path: '/feedbacks/summary',
+    init: { headers: auth('op-token') },
+  },
+  {
+    name: 'summary with the token but no Bearer',
+    status: 401,
+    path: '/feedbacks/summary',
+    init: { headers: { Authorization: TOKEN } },
+  },
+  {
+    name: 'summary with the token as Basic',
+    status: 401,
+    path: '/feedbacks/summary',
+    init: { headers: { Authorization: `Basic ${TOKEN}` } },
+  },
 ];
 
 /** Where the rate limit keeps its counters: in each process, or in one Redis for all of them. */
@@ -126,7 +183,8 @@ function inRedis(): Limiter {
 
 function contract(backend: Backend, limiter: Limiter) {
   describe(`content server on ${backend.name}, ${limiter.name}`, () => {
-    const startServer = (options: Parameters<typeof startServerWith>[0]) => startServerWith({ ...limiter.options(), ...options });
+    const startServer = (options: Parameters<typeof startServerWith>[0]) =>
+      startServerWith({ ...limiter.options(), ...options });
     let server: Running;
     const summary = async () => {
       const reply = await server.call('/feedbacks/summary', { headers: auth(TOKEN) });
@@ -212,7 +270,10 @@ function contract(backend: Backend, limiter: Limiter) {
         const replies = [];
         for (const record of posted) replies.push(await server.postJson('/feedbacks', record));
 
-        assert.deepEqual(replies.map((r) => r.status), [201, 201, 201]);
+        assert.deepEqual(
+          replies.map((r) => r.status),
+          [201, 201, 201],
+        );
         const newIds = replies.map((r) => (r.body as { id: number }).id);
         assert.ok(newIds.every(Number.isInteger), `ids: ${newIds}`);
         assert.equal(new Set(newIds).size, 3);
@@ -233,10 +294,18 @@ function contract(backend: Backend, limiter: Limiter) {
           await server.postJson('/feedbacks', { id, rating: '2', group: '1' }),
           await server.postJson('/feedbacks', { id: id.toUpperCase(), rating: '2', group: '1' }),
         ];
-        assert.deepEqual(repeats.map((r) => [r.status, r.body]), [[201, first.body], [201, first.body]]);
+        assert.deepEqual(
+          repeats.map((r) => [r.status, r.body]),
+          [
+            [201, first.body],
+            [201, first.body],
+          ],
+        );
         // Concurrent retries race on the unique index; each must still get the first answer.
         const other = randomUUID();
-        const racing = await Promise.all(Array.from({ length: 12 }, () => server.postJson('/feedbacks', { id: other, rating: '3' })));
+        const racing = await Promise.all(
+          Array.from({ length: 12 }, () => server.postJson('/feedbacks', { id: other, rating: '3' })),
+        );
         assert.deepEqual(new Set(racing.map((r) => JSON.stringify([r.status, r.body]))).size, 1);
         assert.equal(racing[0]!.status, 201);
         assert.notDeepEqual(racing[0]!.body, first.body);
@@ -329,7 +398,8 @@ function contract(backend: Backend, limiter: Limiter) {
           try {
             const storedBefore = (await backend.storedFeedbacks()).length;
             const statuses = [];
-            for (let i = 0; i < 6; i++) statuses.push((await instances[i % 2]!.postJson('/feedbacks', { rating: '1' })).status);
+            for (let i = 0; i < 6; i++)
+              statuses.push((await instances[i % 2]!.postJson('/feedbacks', { rating: '1' })).status);
             assert.deepEqual(statuses, [201, 201, 201, 429, 429, 429]);
             assert.equal((await backend.storedFeedbacks()).length, storedBefore + 3);
           } finally {
@@ -347,7 +417,11 @@ function contract(backend: Backend, limiter: Limiter) {
         it(`${allowed ? 'admits' : 'does not admit'} the origin ${origin}`, async () => {
           const preflight = await server.call('/feedbacks', {
             method: 'OPTIONS',
-            headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+            headers: {
+              Origin: origin,
+              'Access-Control-Request-Method': 'POST',
+              'Access-Control-Request-Headers': 'content-type',
+            },
           });
           const simple = await server.call('/idols', { headers: { Origin: origin } });
           const expected = allowed ? origin : null;
@@ -371,7 +445,10 @@ function contract(backend: Backend, limiter: Limiter) {
         return { lines, stream };
       };
 
-      const requestLines: [level: string, perRequest: number][] = [['info', 0], ['debug', 1]];
+      const requestLines: [level: string, perRequest: number][] = [
+        ['info', 0],
+        ['debug', 1],
+      ];
       for (const [level, perRequest] of requestLines) {
         it(`writes ${perRequest} line per request at log level ${level}`, async () => {
           const { lines, stream } = logLines();
@@ -382,10 +459,15 @@ function contract(backend: Backend, limiter: Limiter) {
           } finally {
             await logged.app.close();
           }
-          const requests = lines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((line) => line.msg === 'request');
+          const requests = lines
+            .map((line) => JSON.parse(line) as Record<string, unknown>)
+            .filter((line) => line.msg === 'request');
           assert.deepEqual(
             requests.map(({ method, url, status }) => ({ method, url, status })),
-            [{ method: 'GET', url: '/idols?[redacted]', status: 200 }, { method: 'POST', url: '/feedbacks', status: 201 }].slice(0, 2 * perRequest),
+            [
+              { method: 'GET', url: '/idols?[redacted]', status: 200 },
+              { method: 'POST', url: '/feedbacks', status: 201 },
+            ].slice(0, 2 * perRequest),
           );
         });
       }
@@ -456,7 +538,9 @@ function contract(backend: Backend, limiter: Limiter) {
         const behind = await startServer({ storage });
         try {
           // The roster tables change only by migration, so nothing should read them per request.
-          await exec('ALTER TABLE idols RENAME TO idols_elsewhere; ALTER TABLE idol_groups RENAME TO idol_groups_elsewhere');
+          await exec(
+            'ALTER TABLE idols RENAME TO idols_elsewhere; ALTER TABLE idol_groups RENAME TO idol_groups_elsewhere',
+          );
           assert.deepEqual((await behind.call('/idols')).body, ROSTER);
           assert.deepEqual(ids(await behind.call('/idols?page=2&size=5')), range(6, 10));
           assert.deepEqual((await behind.call('/groups')).body, [{ id: 1, name: 'ORVANTE' }]);

@@ -77,19 +77,31 @@ describe('the server entry point', () => {
   });
 
   const badFolders: [name: string, prepare: () => string, expected: RegExp][] = [
-    ['a folder under a plain file', () => {
-      writeFileSync(join(dir, 'plain-file'), '');
-      return join(dir, 'plain-file', 'data');
-    }, /the data folder \S*plain-file\/data cannot be used: ENOTDIR/],
-    ['a database that is a folder', () => {
-      mkdirSync(join(dir, 'odd', 'orvante.sqlite'), { recursive: true });
-      return join(dir, 'odd');
-    }, /the database \S*odd\/orvante\.sqlite in the data folder cannot be used: .*SQLITE_CANTOPEN/],
-    ['a damaged database', () => {
-      mkdirSync(join(dir, 'damaged'));
-      writeFileSync(join(dir, 'damaged', 'orvante.sqlite'), 'not a database, just text '.repeat(100));
-      return join(dir, 'damaged');
-    }, /the database \S*damaged\/orvante\.sqlite in the data folder cannot be used: .*SQLITE_NOTADB/],
+    [
+      'a folder under a plain file',
+      () => {
+        writeFileSync(join(dir, 'plain-file'), '');
+        return join(dir, 'plain-file', 'data');
+      },
+      /the data folder \S*plain-file\/data cannot be used: ENOTDIR/,
+    ],
+    [
+      'a database that is a folder',
+      () => {
+        mkdirSync(join(dir, 'odd', 'orvante.sqlite'), { recursive: true });
+        return join(dir, 'odd');
+      },
+      /the database \S*odd\/orvante\.sqlite in the data folder cannot be used: .*SQLITE_CANTOPEN/,
+    ],
+    [
+      'a damaged database',
+      () => {
+        mkdirSync(join(dir, 'damaged'));
+        writeFileSync(join(dir, 'damaged', 'orvante.sqlite'), 'not a database, just text '.repeat(100));
+        return join(dir, 'damaged');
+      },
+      /the database \S*damaged\/orvante\.sqlite in the data folder cannot be used: .*SQLITE_NOTADB/,
+    ],
   ];
   for (const [name, prepare, expected] of badFolders) {
     it(`stops with the folder and the cause when DATA_DIR holds ${name}`, async () => {

@@ -25,11 +25,17 @@ describe('the shared rate limit without its Redis', () => {
   after(() => rmSync(dir, { recursive: true, force: true }));
 
   const outages: [name: string, redisUrl: () => Promise<{ url: string; goDown(): Promise<void> }>][] = [
-    ['when Redis is down from the start', async () => ({ url: `redis://127.0.0.1:${await freePort()}`, goDown: async () => {} })],
-    ['when Redis goes down while serving', async () => {
-      const redis = await startRedis();
-      return { url: redis.url, goDown: () => redis.stop() };
-    }],
+    [
+      'when Redis is down from the start',
+      async () => ({ url: `redis://127.0.0.1:${await freePort()}`, goDown: async () => {} }),
+    ],
+    [
+      'when Redis goes down while serving',
+      async () => {
+        const redis = await startRedis();
+        return { url: redis.url, goDown: () => redis.stop() };
+      },
+    ],
   ];
   for (const [name, redisUrl] of outages) {
     it(`lets every rating through ${name}, and says so once`, async () => {

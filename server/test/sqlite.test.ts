@@ -16,8 +16,12 @@ describe('SQLite ratings posted together', () => {
     const storage = await openSqliteStorage(file);
     const outside = new Database(file);
     try {
-      outside.exec("CREATE TRIGGER refuse_group_13 BEFORE INSERT ON feedbacks WHEN NEW.group_id = '13' BEGIN SELECT RAISE(ABORT, 'refused'); END");
-      const read = outside.prepare<[number], { rating: string; group_id: string | null }>('SELECT rating, group_id FROM feedbacks WHERE id = ?');
+      outside.exec(
+        "CREATE TRIGGER refuse_group_13 BEFORE INSERT ON feedbacks WHEN NEW.group_id = '13' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      );
+      const read = outside.prepare<[number], { rating: string; group_id: string | null }>(
+        'SELECT rating, group_id FROM feedbacks WHERE id = ?',
+      );
       const records = Array.from({ length: 30 }, (_, i) => ({ rating: RATINGS[i % 3]!, group: String(i) }));
       const settled = await Promise.allSettled(
         records.map(async (record) => {
@@ -29,7 +33,10 @@ describe('SQLite ratings posted together', () => {
         }),
       );
       const refused = settled.flatMap((result, i) => (result.status === 'rejected' ? [[i, result.reason]] : []));
-      assert.deepEqual(refused.map(([i]) => i), [13]);
+      assert.deepEqual(
+        refused.map(([i]) => i),
+        [13],
+      );
       assert.ok(refused[0]![1] instanceof StorageUnavailableError);
       const ids = settled.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
       assert.equal(new Set(ids).size, 29);

@@ -41,8 +41,11 @@ export function ButtonCall({ type, onClick, family = 'video', accessibilityLabel
   );
 }
 
+const HANG_UP_RED = '#E74C3C';
+const ACCEPT_GREEN = '#2ECC71';
+
 const styles = StyleSheet.create({
   circle: { width: 76, height: 76, borderRadius: 76, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#E74C3C' },
-  receive: { backgroundColor: '#2ECC71' },
+  cancel: { backgroundColor: HANG_UP_RED },
+  receive: { backgroundColor: ACCEPT_GREEN },
 });

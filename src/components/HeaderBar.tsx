@@ -7,7 +7,7 @@ import { Feather } from '../platform';
 import { COLORS, MARGIN_HORIZONTAL } from '../theme';
 
 export interface HeaderBarProps {
-  title?: TranslationKey | string;
+  title?: TranslationKey;
   onPress?: () => void;
   iconFeatherName?: React.ComponentProps<typeof Feather>['name'];
   iconSize?: number;

@@ -11,14 +11,16 @@ export enum BUTTON_TYPE {
   LABEL = 2,
 }
 
+const CLEAR = '#0000';
+
 export const BUTTON_LOOK: Record<BUTTON_TYPE, { fill: string; label: string }> = {
   [BUTTON_TYPE.PRIMARY]: { fill: COLORS.BLACK_TRANSPARENT, label: 'white' },
   [BUTTON_TYPE.SECONDARY]: { fill: COLORS.BUTTON_SECONDARY, label: COLORS.TEXT_COLOR },
-  [BUTTON_TYPE.LABEL]: { fill: '#0000', label: COLORS.TEXT_COLOR },
+  [BUTTON_TYPE.LABEL]: { fill: CLEAR, label: COLORS.TEXT_COLOR },
 };
 
 export interface SButtonProps {
-  i: TranslationKey | string;
+  i: TranslationKey;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   type?: BUTTON_TYPE;

@@ -7,7 +7,7 @@ import { COLORS } from '../theme';
 import { SquircleCard } from './SquircleCard';
 
 export interface SettingItemProps {
-  i: TranslationKey | string;
+  i: TranslationKey;
   icon?: React.ComponentProps<typeof Ionicons>['name'];
   iconFeather?: React.ComponentProps<typeof Feather>['name'];
   color?: string;

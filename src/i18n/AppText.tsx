@@ -14,6 +14,7 @@ const FAMILY_BY_WEIGHT: Record<string, string> = {
   medium: 'SF-Pro-Display-Medium',
   '500': 'SF-Pro-Display-Medium',
 };
+const WHITE = '#fff';
 const REGULAR = 'SF-Pro-Display-Regular';
 
 /** The family that stands for a weight; the weight itself is never handed to the platform. */
@@ -23,7 +24,7 @@ export function fontFamilyForWeight(weight: unknown): string {
 
 export interface AppTextProps extends TextProps {
   /** A translation key; when given, its text replaces the children. */
-  i?: TranslationKey | string;
+  i?: TranslationKey;
   white?: boolean;
 }
 
@@ -37,7 +38,7 @@ export function resolveTextStyle(style: TextProps['style'], white?: boolean): Te
     color: COLORS.TEXT_COLOR,
     ...StyleSheet.flatten(style),
   } as TextStyle;
-  return { ...rest, fontFamily: fontStack(fontFamilyForWeight(fontWeight)), ...(white ? { color: '#fff' } : null) };
+  return { ...rest, fontFamily: fontStack(fontFamilyForWeight(fontWeight)), ...(white ? { color: WHITE } : null) };
 }
 
 function AppTextView({ i, white, style, children, ...rest }: AppTextProps) {

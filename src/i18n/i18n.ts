@@ -21,7 +21,7 @@ export function setI18nConfig(): void {
 }
 
 /** The text of a key in the chosen language, looked up once until the language is chosen again. */
-export function translate(key: TranslationKey | string, options?: Record<string, unknown>): string {
+export function translate(key: TranslationKey, options?: Record<string, unknown>): string {
   const memoKey = options === undefined ? key : key + JSON.stringify(options);
   const known = memo.get(memoKey);
   if (known !== undefined) return known;

@@ -5,13 +5,12 @@ import type {
   AppOpenAdProviderProps,
   AppOpenAdState,
   BannerAdProps,
-  BannerSize,
-  InterstitialAdHandle,
   InterstitialAdOptions,
 } from '../../src/platform/ads/types';
+import type * as Native from '../../src/platform/ads/ads';
 import { Emitter } from './emitter';
 
-export const BannerAdSize: { [K in BannerSize]: K } = {
+export const BannerAdSize: typeof Native.BannerAdSize = {
   ADAPTIVE_BANNER: 'ADAPTIVE_BANNER',
   MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
 };
@@ -83,7 +82,7 @@ export const adsControl = {
   },
 };
 
-export function BannerAd(props: BannerAdProps) {
+export const BannerAd: typeof Native.BannerAd = (props) => {
   const [id] = useState(() => state.nextId++);
   const { onAdFailedToLoad } = props;
   useEffect(() => {
@@ -100,11 +99,11 @@ export function BannerAd(props: BannerAdProps) {
       <Text>{`ad ${props.size}`}</Text>
     </View>
   );
-}
+};
 
 const AppOpenContext = createContext<AppOpenAdState>({ adDismissed: false, adLoadError: false });
 
-export function AppOpenAdProvider({ options, children }: AppOpenAdProviderProps) {
+export const AppOpenAdProvider: typeof Native.AppOpenAdProvider = ({ options, children }) => {
   const [adState, setAdState] = useState<AppOpenAdState>({ adDismissed: false, adLoadError: false });
   state.appOpenProviders.push(options);
   useEffect(
@@ -115,13 +114,13 @@ export function AppOpenAdProvider({ options, children }: AppOpenAdProviderProps)
     [],
   );
   return <AppOpenContext.Provider value={adState}>{children}</AppOpenContext.Provider>;
-}
+};
 
-export function useAppOpenAd(): AppOpenAdState {
+export const useAppOpenAd: typeof Native.useAppOpenAd = () => {
   return useContext(AppOpenContext);
-}
+};
 
-export function useInterstitialAd(unitId: string, options: InterstitialAdOptions): InterstitialAdHandle {
+export const useInterstitialAd: typeof Native.useInterstitialAd = (unitId, options) => {
   const [loaded, setLoaded] = useState(state.interstitialsLoadAtOnce);
   const ad = useRef<LiveInterstitial>({ unitId, options, loaded, setLoaded });
   useEffect(() => {
@@ -144,4 +143,4 @@ export function useInterstitialAd(unitId: string, options: InterstitialAdOptions
     }),
     [loaded, unitId],
   );
-}
+};

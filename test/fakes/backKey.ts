@@ -1,4 +1,5 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
+import type * as Native from '../../src/platform/backKey/backKey';
 
 // The app's handlers sit on the same stack as the navigator's own, newest first, as on the phone.
 const state = { live: 0 };
@@ -17,7 +18,7 @@ export const backKeyControl = {
   },
 };
 
-export function addBackKeyListener(handler: () => boolean): () => void {
+export const addBackKeyListener: typeof Native.addBackKeyListener = (handler) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   state.live += 1;
   let removed = false;
@@ -27,11 +28,11 @@ export function addBackKeyListener(handler: () => boolean): () => void {
     state.live -= 1;
     subscription.remove();
   };
-}
+};
 
 /** The browser build's fallback when no handler takes the key; the phone's navigator needs none. */
-export function setBackKeyFallback(_fallback: () => void): () => void {
+export const setBackKeyFallback: typeof Native.setBackKeyFallback = (_fallback) => {
   return () => undefined;
-}
+};
 
 export { addressChanged, followAddresses, type AddressBook } from '../../src/platform/backKey/backKey';

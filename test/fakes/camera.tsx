@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { CameraViewProps, PermissionRationale } from '../../src/platform/camera/types';
+import type { PermissionRationale } from '../../src/platform/camera/types';
+import type * as Native from '../../src/platform/camera/camera';
 
 const state = {
   granted: true,
@@ -29,13 +30,13 @@ export const cameraControl = {
   },
 };
 
-export async function requestCameraPermission(rationale: PermissionRationale): Promise<boolean> {
+export const requestCameraPermission: typeof Native.requestCameraPermission = async (rationale) => {
   state.requests.push(rationale);
   return state.granted;
-}
+};
 
 /** Front camera, flash on, no sound: the preview only. */
-export function CameraView({ style, rationale }: CameraViewProps) {
+export const CameraView: typeof Native.CameraView = ({ style, rationale }) => {
   // Asked once per preview, as the real one does.
   const texts = useRef(rationale);
   useEffect(() => {
@@ -46,4 +47,4 @@ export function CameraView({ style, rationale }: CameraViewProps) {
     };
   }, []);
   return <View testID="camera-preview" style={style} />;
-}
+};

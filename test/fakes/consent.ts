@@ -1,18 +1,14 @@
 import type { ConsentInfo, ConsentRequestOptions } from '../../src/platform/consent/types';
+import type * as Native from '../../src/platform/consent/consent';
+import { UMP_CONSENT_STATUS } from '../../src/platform/consent/consent.web';
 
-export const UMP_CONSENT_STATUS = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-  OBTAINED: 'OBTAINED',
-} as const;
-export const UMP_DEBUG_GEOGRAPHY = { DISABLED: 0, EEA: 1, NOT_EEA: 2 } as const;
-export const UMP_ERROR_CODE = {} as Record<string, unknown>;
-export const UMP_PRIVACY_OPTIONS_REQUIREMENT_STATUS = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-} as const;
+// The same plain records of the SDK's values that the browser build offers.
+export {
+  UMP_CONSENT_STATUS,
+  UMP_DEBUG_GEOGRAPHY,
+  UMP_ERROR_CODE,
+  UMP_PRIVACY_OPTIONS_REQUIREMENT_STATUS,
+} from '../../src/platform/consent/consent.web';
 
 const notRequired: ConsentInfo = {
   consentStatus: UMP_CONSENT_STATUS.NOT_REQUIRED,
@@ -51,18 +47,18 @@ export const consentControl = {
   },
 };
 
-export async function UMP_requestConsentInfoUpdate(options: ConsentRequestOptions): Promise<ConsentInfo> {
+export const UMP_requestConsentInfoUpdate: typeof Native.UMP_requestConsentInfoUpdate = async (options) => {
   state.requests.push(options);
   if (state.answer instanceof Error) throw state.answer;
   return state.answer;
-}
+};
 
-export async function UMP_showConsentForm(): Promise<unknown> {
+export const UMP_showConsentForm: typeof Native.UMP_showConsentForm = async () => {
   state.formsShown += 1;
   if (state.formResult) throw state.formResult;
   return { consentStatus: UMP_CONSENT_STATUS.OBTAINED };
-}
+};
 
-export function UMP_reset(): void {
+export const UMP_reset: typeof Native.UMP_reset = () => {
   state.resets += 1;
-}
+};

@@ -1,3 +1,5 @@
+import type * as Native from '../../src/platform/device/device';
+
 const state = { brand: null as string | null };
 
 export const deviceControl = {
@@ -9,6 +11,6 @@ export const deviceControl = {
   },
 };
 
-export function brand(): string | null {
+export const brand: typeof Native.brand = () => {
   return state.brand;
-}
+};

@@ -1,7 +1,9 @@
+import type * as Native from '../../src/platform/fonts/fonts';
+
 export { fontStack } from '../../src/platform/fonts/fonts';
 
-export function useAppFonts(): boolean {
+export const useAppFonts: typeof Native.useAppFonts = () => {
   return true;
-}
+};
 
-export function loadOtherTextFaces(): void {}
+export const loadOtherTextFaces: typeof Native.loadOtherTextFaces = () => {};

@@ -1,3 +1,5 @@
+import type * as Native from '../../src/platform/links/links';
+
 const state = { opened: [] as string[] };
 
 export const linksControl = {
@@ -9,6 +11,6 @@ export const linksControl = {
   },
 };
 
-export async function openURL(url: string): Promise<void> {
+export const openURL: typeof Native.openURL = async (url) => {
   state.opened.push(url);
-}
+};

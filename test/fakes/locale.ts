@@ -1,5 +1,5 @@
 import { chooseLanguage } from '../../src/platform/locale/chooseLanguage';
-import type { LanguageChoice } from '../../src/platform/locale/types';
+import type * as Native from '../../src/platform/locale/locale';
 
 const state = {
   languages: ['en-US'] as string[],
@@ -27,18 +27,18 @@ export const localeControl = {
   },
 };
 
-export function getPreferredLanguages(): string[] {
+export const getPreferredLanguages: typeof Native.getPreferredLanguages = () => {
   return [...state.languages];
-}
+};
 
-export function bestLanguage(available: string[]): LanguageChoice | undefined {
+export const bestLanguage: typeof Native.bestLanguage = (available) => {
   return chooseLanguage(available, state.languages);
-}
+};
 
-export function getLocaleIdentifier(): string | null {
+export const getLocaleIdentifier: typeof Native.getLocaleIdentifier = () => {
   return state.identifier;
-}
+};
 
-export function setRightToLeft(rtl: boolean): void {
+export const setRightToLeft: typeof Native.setRightToLeft = (rtl) => {
   state.rtl.push(rtl);
-}
+};

@@ -1,4 +1,5 @@
-import type { NetworkListener, NetworkState } from '../../src/platform/network/types';
+import type { NetworkState } from '../../src/platform/network/types';
+import type * as Native from '../../src/platform/network/network';
 import { Emitter } from './emitter';
 
 const state = {
@@ -21,10 +22,10 @@ export const networkControl = {
   },
 };
 
-export async function fetchNetworkState(): Promise<NetworkState> {
+export const fetchNetworkState: typeof Native.fetchNetworkState = async () => {
   return state.current;
-}
+};
 
-export function addNetworkListener(listener: NetworkListener): () => void {
+export const addNetworkListener: typeof Native.addNetworkListener = (listener) => {
   return state.listeners.on(listener);
-}
+};

@@ -1,4 +1,5 @@
-import type { PushHandler, PushMessage } from '../../src/platform/push/types';
+import type { PushMessage } from '../../src/platform/push/types';
+import type * as Native from '../../src/platform/push/push';
 import { Emitter } from './emitter';
 
 const state = {
@@ -29,12 +30,12 @@ export const pushControl = {
   },
 };
 
-export function onNotificationOpenedApp(handler: PushHandler): () => void {
+export const onNotificationOpenedApp: typeof Native.onNotificationOpenedApp = (handler) => {
   return state.opened.on(handler);
-}
+};
 
-export async function getInitialNotification(): Promise<PushMessage | null> {
+export const getInitialNotification: typeof Native.getInitialNotification = async () => {
   state.initialRequests += 1;
   if (state.initial instanceof Error) throw state.initial;
   return state.initial;
-}
+};

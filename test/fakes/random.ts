@@ -1,5 +1,4 @@
 import { randomUUID as nodeRandomUUID } from 'crypto';
+import type * as Native from '../../src/platform/random/random';
 
-import type * as Random from '../../src/platform/random/random';
-
-export const randomUUID: typeof Random.randomUUID = () => nodeRandomUUID();
+export const randomUUID: typeof Native.randomUUID = () => nodeRandomUUID();

@@ -1,3 +1,5 @@
+import type * as Native from '../../src/platform/review/review';
+
 const state = { requests: 0, failure: null as Error | null };
 
 export const reviewControl = {
@@ -14,7 +16,7 @@ export const reviewControl = {
   },
 };
 
-export async function requestReview(): Promise<void> {
+export const requestReview: typeof Native.requestReview = async () => {
   state.requests += 1;
   if (state.failure) throw state.failure;
-}
+};

@@ -1,4 +1,5 @@
-import type { ShareContent, ShareOutcome } from '../../src/platform/share/types';
+import type { ShareContent } from '../../src/platform/share/types';
+import type * as Native from '../../src/platform/share/share';
 
 const state = { shared: [] as ShareContent[], failure: null as unknown };
 
@@ -16,8 +17,8 @@ export const shareControl = {
   },
 };
 
-export async function share(content: ShareContent): Promise<ShareOutcome> {
+export const share: typeof Native.share = async (content) => {
   if (state.failure) throw state.failure;
   state.shared.push(content);
   return 'shared';
-}
+};

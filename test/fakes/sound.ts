@@ -1,4 +1,5 @@
-import type { SoundLoaded, SoundPlayer } from '../../src/platform/sound/types';
+import type { SoundLoaded } from '../../src/platform/sound/types';
+import type * as Native from '../../src/platform/sound/sound';
 
 export interface FakeSound {
   fileName: string;
@@ -53,7 +54,7 @@ function finish(sound: FakeSound & { onLoaded: SoundLoaded }) {
   sound.onLoaded(state.missing.has(sound.fileName) ? new Error(`missing ${sound.fileName}`) : null);
 }
 
-export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlayer {
+export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
   const sound = {
     fileName,
     volume: 1,
@@ -95,4 +96,4 @@ export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlaye
       sound.released = true;
     },
   };
-}
+};

@@ -1,4 +1,5 @@
 import type { StatusBarLook } from '../../src/platform/statusBar/types';
+import type * as Native from '../../src/platform/statusBar/statusBar';
 
 const initial: StatusBarLook = { hidden: false, barStyle: 'default', backgroundColor: undefined };
 const state = { look: { ...initial }, history: [] as StatusBarLook[] };
@@ -17,8 +18,8 @@ export const statusBarControl = {
   },
 };
 
-export function setStatusBar(look: StatusBarLook): void {
+export const setStatusBar: typeof Native.setStatusBar = (look) => {
   state.history.push(look);
   const { animated: _animated, ...rest } = look;
   state.look = { ...state.look, ...rest };
-}
+};

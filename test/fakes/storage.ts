@@ -1,4 +1,4 @@
-import type * as Storage from '../../src/platform/storage/storage';
+import type * as Native from '../../src/platform/storage/storage';
 
 // Survives a new store in the same test, as the phone's storage survives a restart.
 const state = {
@@ -31,12 +31,12 @@ export const storageControl = {
   },
 };
 
-export const readStoredText: typeof Storage.readStoredText = async (key) => {
+export const readStoredText: typeof Native.readStoredText = async (key) => {
   if (state.readFailure) throw state.readFailure;
   return state.items.get(key) ?? null;
 };
 
-export const writeStoredText: typeof Storage.writeStoredText = async (key, value) => {
+export const writeStoredText: typeof Native.writeStoredText = async (key, value) => {
   if (state.writeFailure) throw state.writeFailure;
   state.items.set(key, value);
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import type { UpdateOptions, UpdatesRootProps } from '../../src/platform/updates/types';
+import type { UpdateOptions } from '../../src/platform/updates/types';
+import type * as Native from '../../src/platform/updates/updates';
 
 const state = { options: [] as UpdateOptions[] };
 
@@ -13,7 +14,7 @@ export const updatesControl = {
   },
 };
 
-export function UpdatesRoot({ options, children }: UpdatesRootProps) {
+export const UpdatesRoot: typeof Native.UpdatesRoot = ({ options, children }) => {
   state.options.push(options);
   return <>{children}</>;
-}
+};

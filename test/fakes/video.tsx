@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayerProps } from '../../src/platform/video/types';
+import type * as Native from '../../src/platform/video/video';
 
 interface LivePlayer {
   props: VideoPlayerProps;
@@ -38,7 +39,7 @@ export const videoControl = {
   },
 };
 
-export function VideoPlayer(props: VideoPlayerProps) {
+export const VideoPlayer: typeof Native.VideoPlayer = (props) => {
   const player = useRef<LivePlayer>({ props });
   useEffect(() => {
     player.current.props = props;
@@ -51,4 +52,4 @@ export function VideoPlayer(props: VideoPlayerProps) {
     };
   }, []);
   return <View testID="video-player" style={props.style} />;
-}
+};

@@ -1,22 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, currentStack, navigate } from '../../src/app/navigationService';
-import { advance, CALLING, INCOMING, type CallKind } from '../../src/calls/__tests__/callRoad';
 import type { Idol } from '../../src/store';
 import { controls } from '../fakes';
 import {
-  dropConnection,
-  liveCounts,
-  openHome,
-  routeNames,
-  settle,
-  soundPlays,
+  advance,
+  CALLING,
+  type CallKind,
+  INCOMING,
+  stackNames,
   toCall,
   toChat,
   toCountdown,
   toDetail,
   toIncoming,
-} from './road';
+} from '../support';
+import { dropConnection, liveCounts, openHomeAtRest, settle, soundPlays } from './road';
 
 // A rating sent while the content server is down is followed end to end, against a real
 // server, in src/store/__tests__/feedbackDelivery.test.tsx.
@@ -65,11 +64,11 @@ describe('the connection lost', () => {
         await advance(3000);
         pressButton('Accept');
         await advance(0);
-        expect(routeNames().slice(-3)).toEqual(['AudioCountDownScreen', 'AudioIncomingScreen', 'AudioCallingScreen']);
+        expect(stackNames().slice(-3)).toEqual(['AudioCountDownScreen', 'AudioIncomingScreen', 'AudioCallingScreen']);
       },
     ],
   ])('%s ends every ring, sound and bubble; back online the home screen starts afresh', async (_label, open) => {
-    await openHome();
+    await openHomeAtRest();
     const home = liveCounts();
     await open();
 
@@ -93,7 +92,7 @@ describe('the connection lost', () => {
     expect(currentStack()).toEqual([{ name: 'HomeScreen', params: undefined }]);
     expect(liveCounts()).toEqual(home);
     await advance(5000);
-    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(stackNames()).toEqual(['HomeScreen']);
 
     // The new navigator is the one the service reaches.
     fireEvent.press(screen.getByTestId('idol-item-0'));
@@ -104,7 +103,7 @@ describe('the connection lost', () => {
 
 describe('the alert banner across a lost connection', () => {
   it('shows again on the new navigator', async () => {
-    await openHome();
+    await openHomeAtRest();
     await dropConnection();
     act(() => navigate('RatingScreen'));
     await advance(0);
@@ -142,7 +141,7 @@ describe('a push address arriving', () => {
     ['on the settings screen', async () => act(() => navigate('SettingsScreen')), 'Privacy policy'],
     ['on the no-internet overlay', async () => act(() => controls.network.setConnected(false)), 'no-internet'],
   ])('%s opens it and leaves the screen as it was', async (_label, open, mark) => {
-    await openHome();
+    await openHomeAtRest();
     await open();
     await advance(0);
     const stack = currentStack();
@@ -161,7 +160,7 @@ describe('a push address arriving', () => {
   });
 
   it('does not put the countdown off its time', async () => {
-    await openHome();
+    await openHomeAtRest();
     await toCountdown('video');
     await advance(1000);
     act(() => controls.push.open({ data: { url: URL } }));
@@ -180,7 +179,7 @@ describe('the back key pressed repeatedly during a countdown', () => {
   ])(
     '%s countdown, at %i ms, %i presses %i ms apart: no crash, no ring, where the navigator takes it',
     async (kind, at, presses, gap, stack) => {
-      await openHome();
+      await openHomeAtRest();
       await toCountdown(kind);
       await advance(at);
       for (let i = 0; i < presses; i++) {
@@ -188,7 +187,7 @@ describe('the back key pressed repeatedly during a countdown', () => {
         await advance(gap);
       }
       await advance(5000);
-      expect(routeNames()).toEqual(stack);
+      expect(stackNames()).toEqual(stack);
       expect(controls.sound.sounds).toHaveLength(0);
       expect(controls.camera.requests).toHaveLength(0);
     },
@@ -197,14 +196,14 @@ describe('the back key pressed repeatedly during a countdown', () => {
 
 describe('the back key pressed again while a ringing call slides away', () => {
   it.each([0, 100])('reaches the detail screen beneath, %i ms after the decline', async (gap) => {
-    await openHome();
+    await openHomeAtRest();
     await toIncoming('audio');
     act(() => controls.backKey.press());
-    expect(routeNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
     await advance(gap);
     act(() => controls.backKey.press());
     await settle();
-    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(stackNames()).toEqual(['HomeScreen']);
     expect(controls.sound.live).toHaveLength(0);
   });
 });
@@ -229,7 +228,7 @@ describe('the back swipe', () => {
     ['an audio call', false, () => toCall('audio')],
   ])('on %s the top card swipes away: %p', async (_label, swipes, go) => {
     // Where it is off, the back key (also raised by Android's own back gesture) leads the way its screen says.
-    await openHome();
+    await openHomeAtRest();
     await go();
     await settle();
     expect(topCardSwipes()).toBe(swipes);
@@ -249,7 +248,7 @@ describe('a refused camera permission', () => {
     ['left by the back key', async () => (await accept(), act(() => controls.backKey.press())), ['HomeScreen']],
   ])('leaves the video call working: %s', async (_label, leave, stack) => {
     controls.camera.setGranted(false);
-    await openHome();
+    await openHomeAtRest();
     await toIncoming('video');
     expect(controls.camera.requests.length).toBeGreaterThan(0);
     expect(screen.getByText('Kelvo')).toBeTruthy();
@@ -257,13 +256,13 @@ describe('a refused camera permission', () => {
 
     await leave();
     await settle();
-    expect(routeNames()).toEqual(stack);
+    expect(stackNames()).toEqual(stack);
     expect(controls.sound.live).toHaveLength(0);
   });
 
   it('still plays the idol with the corner preview in the call', async () => {
     controls.camera.setGranted(false);
-    await openHome();
+    await openHomeAtRest();
     await toCall('video');
     // The ringing screen's preview still lies beneath; the corner one shows.
     expect(controls.camera.live).toBe(2);
@@ -288,9 +287,9 @@ describe('an idol record whose video is missing', () => {
   it.each(CASES)(
     '%s call with %s: the road works and hang-up returns the same record',
     async (kind, _l, item, video) => {
-      await openHome();
+      await openHomeAtRest();
       await toCall(kind, item);
-      expect(routeNames()).toEqual([
+      expect(stackNames()).toEqual([
         'HomeScreen',
         'DetailIdolScreen',
         kind === 'video' ? 'CountDownScreen' : 'AudioCountDownScreen',
@@ -323,14 +322,14 @@ describe('an idol record whose video is missing', () => {
 
       pressButton('Hang up');
       await settle();
-      expect(routeNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
+      expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
       expect((currentStack()[1].params as { item: Idol }).item).toBe(item);
       expect(screen.getByText(item.name)).toBeTruthy();
     },
   );
 
   it('starts a chat with an idol the catalogue lacks', async () => {
-    await openHome();
+    await openHomeAtRest();
     await toChat('Mina', { name: 'Nobody', videos: [] });
     expect(screen.getByTestId('chat-portrait').props.source).toBeUndefined();
     await advance(5000);

@@ -4,13 +4,12 @@ import { LINK_APP_STORE } from '../../src/ads';
 import * as api from '../../src/api';
 import { currentRouteName, currentStack, navigate } from '../../src/app/navigationService';
 import type { RouteName } from '../../src/app/routes';
-import { advance, KELVO } from '../../src/calls/__tests__/callRoad';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../src/chat';
-import { chooseScript, playToEnd } from '../../src/screens/Chat/__tests__/chatHelpers';
 import type { Idol } from '../../src/store';
 import { controls } from '../fakes';
 import { renderAppPastSplash } from '../renderApp';
-import { openHome, routeNames, settle, toChat, toDetail } from './road';
+import { advance, chooseScript, KELVO, playToEnd, stackNames, toChat, toDetail } from '../support';
+import { openHomeAtRest, settle } from './road';
 
 jest.mock('../../src/api', () => ({
   ...jest.requireActual('../../src/api'),
@@ -40,7 +39,7 @@ describe('a fan name', () => {
 
   it.each(NAMES)('of %s is taken as typed, shown unchanged in the chat, and offered again', async (_label, name) => {
     chooseScript(E2);
-    const { store } = await openHome();
+    const { store } = await openHomeAtRest();
     await toChat(name);
     expect(store.getState().appReducer.username).toBe(name);
 
@@ -54,7 +53,7 @@ describe('a fan name', () => {
     await playToEnd(D);
     pressButton('Leave conversation');
     await settle();
-    expect(routeNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
     fireEvent.press(screen.getByText('Message'));
     expect(screen.getByTestId('your-name-input').props.value).toBe(name);
   });
@@ -65,7 +64,7 @@ describe('an idol name', () => {
     'of %s stands on the detail screen and, without digits, in the chat header',
     async (_label, name) => {
       const item: Idol = { ...KELVO, name };
-      await openHome();
+      await openHomeAtRest();
       await toDetail(item);
       expect(screen.getByText(name, { normalizer: exact })).toBeTruthy();
       await toChat('Mina', item);
@@ -265,7 +264,7 @@ const shown = (mark: string) =>
 /** Forward ways out run on the screen opened as the first route; ways back need the home screen beneath. */
 async function openWith(route: RouteName, params: object | undefined, back: boolean) {
   if (back) {
-    await openHome();
+    await openHomeAtRest();
     act(() => navigate(route, params));
   } else {
     await renderAppPastSplash({ route, params });

@@ -2,24 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../src/api';
 import { navigate } from '../../src/app/navigationService';
-import { advance } from '../../src/calls/__tests__/callRoad';
 import { controls } from '../fakes';
 import { renderApp } from '../renderApp';
-import {
-  backHome,
-  dropConnection,
-  liveCounts,
-  openHome,
-  routeNames,
-  settle,
-  soundPlays,
-  toCall,
-  toChat,
-  toCountdown,
-  toDetail,
-  toIncoming,
-  type LiveCounts,
-} from './road';
+import { advance, stackNames, toCall, toChat, toCountdown, toDetail, toIncoming } from '../support';
+import { backHome, dropConnection, type LiveCounts, liveCounts, openHomeAtRest, settle, soundPlays } from './road';
 
 // A rating that goes out is recorded here instead of reaching a server.
 jest.mock('../../src/api', () => ({
@@ -109,7 +95,7 @@ const ROWS: Row[] = [
     leave: async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
       await settle();
-      expect(routeNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
+      expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
       await backHome();
     },
   },
@@ -182,7 +168,7 @@ const ROWS: Row[] = [
 ];
 
 describe('every screen that starts something leaves nothing behind once removed', () => {
-  it.each(ROWS)('$name', async ({ start = openHome, open, shows, leave = backHome, endsOn = ['HomeScreen'] }) => {
+  it.each(ROWS)('$name', async ({ start = openHomeAtRest, open, shows, leave = backHome, endsOn = ['HomeScreen'] }) => {
     await start();
     const before = liveCounts();
     await open();
@@ -201,6 +187,6 @@ describe('every screen that starts something leaves nothing behind once removed'
     expect(soundPlays()).toBe(plays);
     expect(controls.sound.sounds).toHaveLength(players);
     expect(postFeedback).not.toHaveBeenCalled();
-    expect(routeNames()).toEqual(endsOn);
+    expect(stackNames()).toEqual(endsOn);
   });
 });

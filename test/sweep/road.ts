@@ -1,11 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack, navigate } from '../../src/app/navigationService';
-import { advance, CALLING, INCOMING, KELVO, TILE, type CallKind } from '../../src/calls/__tests__/callRoad';
-import { startChat } from '../../src/screens/Chat/__tests__/chatHelpers';
-import type { Idol } from '../../src/store';
+import { navigate } from '../../src/app/navigationService';
 import { controls } from '../fakes';
-import { renderAppPastSplash } from '../renderApp';
+import { advance, openHome } from '../support';
 
 // The sweep walks the app from a home screen at rest, so that what a screen leaves behind shows
 // against what the home screen holds on its own.
@@ -42,46 +39,11 @@ export async function dropConnection() {
 /** Every sound play so far, across all players. */
 export const soundPlays = () => controls.sound.sounds.reduce((sum, sound) => sum + sound.plays, 0);
 
-export const routeNames = () => currentStack().map(({ name }) => name);
-
 /** The app past its splash, on a home screen with nothing pending. */
-export async function openHome() {
-  const app = await renderAppPastSplash();
-  await screen.findByText('ORVANTE');
+export async function openHomeAtRest() {
+  const app = await openHome();
   await settle();
   return app;
-}
-
-export async function toDetail(item: Idol = KELVO) {
-  act(() => navigate('DetailIdolScreen', { item }));
-  await advance(0);
-  expect(currentRouteName()).toBe('DetailIdolScreen');
-}
-
-export async function toCountdown(kind: CallKind, item: Idol = KELVO) {
-  await toDetail(item);
-  fireEvent.press(screen.getByText(TILE[kind]));
-  await advance(0);
-}
-
-export async function toIncoming(kind: CallKind, item: Idol = KELVO) {
-  await toCountdown(kind, item);
-  await advance(3000);
-  expect(currentRouteName()).toBe(INCOMING[kind]);
-}
-
-export async function toCall(kind: CallKind, item: Idol = KELVO) {
-  await toIncoming(kind, item);
-  fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-  await advance(0);
-  expect(currentRouteName()).toBe(CALLING[kind]);
-}
-
-export async function toChat(name = 'Mina', item: Idol = KELVO) {
-  await toDetail(item);
-  startChat(name);
-  await advance(0);
-  expect(currentRouteName()).toBe('ChatScreen');
 }
 
 /** Back to the home screen by name, which removes everything above it. */

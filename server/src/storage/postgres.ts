@@ -2,8 +2,15 @@ import pg from 'pg';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
 import {
-  FEEDBACK_BY_CLIENT_ID_SQL, GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, repeatedOutcome, summaryFromRows,
-  type IdolRow, type StoredFeedbackRow,
+  FEEDBACK_BY_CLIENT_ID_SQL,
+  GROUPS_SQL,
+  IDOLS_SQL,
+  PROBE_SQL,
+  idolFromRow,
+  repeatedOutcome,
+  summaryFromRows,
+  type IdolRow,
+  type StoredFeedbackRow,
 } from './rows.ts';
 import type { FeedbackRecord, Group, Storage } from './types.ts';
 

@@ -1,4 +1,11 @@
-import { RATINGS, type FeedbackOutcome, type FeedbackRecord, type FeedbackSummary, type Idol, type Video } from './types.ts';
+import {
+  RATINGS,
+  type FeedbackOutcome,
+  type FeedbackRecord,
+  type FeedbackSummary,
+  type Idol,
+  type Video,
+} from './types.ts';
 
 export type IdolRow = {
   id: number;

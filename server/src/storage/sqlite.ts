@@ -111,7 +111,9 @@ function openFile(file: string): Database.Database {
     // SQLite only says it cannot open the file; the folder's own check names the cause.
     accessSync(folder, constants.R_OK | constants.W_OK);
   } catch (error) {
-    throw new DataFolderError(`the data folder ${folder} cannot be used: ${(error as Error).message}`, { cause: error });
+    throw new DataFolderError(`the data folder ${folder} cannot be used: ${(error as Error).message}`, {
+      cause: error,
+    });
   }
   let db: Database.Database | undefined;
   try {
@@ -139,7 +141,10 @@ function migrate(db: Database.Database, migrations: readonly Migration[]): void 
       applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
     )`);
     const applied = new Set(
-      db.prepare<[], { version: number }>('SELECT version FROM schema_migrations').all().map((r) => r.version),
+      db
+        .prepare<[], { version: number }>('SELECT version FROM schema_migrations')
+        .all()
+        .map((r) => r.version),
     );
     for (const migration of migrations) {
       if (applied.has(migration.version)) continue;

@@ -2,7 +2,8 @@ import { Worker } from 'node:worker_threads';
 import type { FeedbackWriter, Settled, WriteFailure } from './feedbackWriter.ts';
 import type { FeedbackRecord } from './types.ts';
 
-export type WriterRequest = { kind: 'insert'; records: readonly FeedbackRecord[] } | { kind: 'probe' } | { kind: 'close' };
+export type WriterRequest =
+  { kind: 'insert'; records: readonly FeedbackRecord[] } | { kind: 'probe' } | { kind: 'close' };
 
 export type WriterMessage = WriterRequest & { seq: number };
 

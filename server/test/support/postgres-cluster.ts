@@ -20,7 +20,9 @@ export const POSTGRES_MISSING =
 function findBinDir(): string {
   const root = '/usr/lib/postgresql';
   const versions = existsSync(root)
-    ? readdirSync(root).filter((v) => existsSync(join(root, v, 'bin', 'pg_ctl'))).sort((a, b) => Number(b) - Number(a))
+    ? readdirSync(root)
+        .filter((v) => existsSync(join(root, v, 'bin', 'pg_ctl')))
+        .sort((a, b) => Number(b) - Number(a))
     : [];
   if (versions.length === 0) throw new Error(POSTGRES_MISSING);
   return join(root, versions[0]!, 'bin');
@@ -47,8 +49,16 @@ export async function startCluster(): Promise<Cluster> {
   try {
     await tool('initdb', ['-D', data, '--username=postgres', '--auth=trust', '--encoding=UTF8', '--no-sync']);
     await tool('pg_ctl', [
-      'start', '-w', '-t', '60', '-D', data, '-l', join(dir, 'server.log'),
-      '-o', `-p ${port} -c listen_addresses=127.0.0.1 -k ${dir} -c fsync=off`,
+      'start',
+      '-w',
+      '-t',
+      '60',
+      '-D',
+      data,
+      '-l',
+      join(dir, 'server.log'),
+      '-o',
+      `-p ${port} -c listen_addresses=127.0.0.1 -k ${dir} -c fsync=off`,
     ]);
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack } from '../../app/navigationService';
+import { currentRouteName } from '../../app/navigationService';
 import {
   advance,
   CALLING,
+  type CallKind,
+  chooseScript,
   INCOMING,
-  openDetail,
+  openDetailFromHome,
   press,
   stackNames,
-  type CallKind,
-} from '../../calls/__tests__/callRoad';
-import { chooseScript, startChat } from '../../screens/Chat/__tests__/chatHelpers';
+  startChat,
+} from '../../../test/support';
 
 // The interstitial before leaving, through the whole app: every screen that holds a leave is on
 // the real stack, with its advert loaded and never reloaded in between.
@@ -24,11 +25,11 @@ afterEach(() => {
 /** Home, the detail screen, then the chat, its advert loaded. */
 async function openChatOverDetail() {
   chooseScript(0);
-  const app = await openDetail();
+  const app = await openDetailFromHome();
   app.controls.ads.loadInterstitialsAtOnce();
   startChat('Mi');
   await advance(0);
-  expect(stackNames(currentStack())).toEqual(['HomeScreen', 'DetailIdolScreen', 'ChatScreen']);
+  expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen', 'ChatScreen']);
   return app;
 }
 
@@ -49,7 +50,7 @@ describe('a quick double leave from the chat', () => {
     leave(second);
     expect(currentRouteName()).toBe('ChatScreen');
     await advance(500);
-    expect(stackNames(currentStack())).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
     expect(controls.ads.shownInterstitials).toHaveLength(1);
   });
 
@@ -61,7 +62,7 @@ describe('a quick double leave from the chat', () => {
     startChat('Mi');
     await advance(0);
     chevron();
-    expect(stackNames(currentStack())).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
     expect(controls.ads.shownInterstitials).toHaveLength(1);
   });
 });
@@ -93,9 +94,9 @@ describe('one leave that removes several screens shows one advert', () => {
     await advance(99);
     expect(currentRouteName()).toBe(CALLING[kind]);
     await advance(1);
-    expect(stackNames(currentStack())).toEqual(landing);
+    expect(stackNames()).toEqual(landing);
     await advance(1000);
-    expect(stackNames(currentStack())).toEqual(landing);
+    expect(stackNames()).toEqual(landing);
     expect(controls.ads.shownInterstitials).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../test/fakes';
 import { currentRouteName } from '../../app/navigationService';
-import { advance, inCall, type CallKind } from './callRoad';
+import { advance, type CallKind, inCall } from '../../../test/support';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { walkConversations } from '../../../test/chatWalk';
+import { walkConversations } from '../../../test/support/chatWalk';
 import {
   ALL_SCRIPTS,
   ENGLISH_SCRIPTS,

@@ -197,15 +197,21 @@ export const useInterstitialAd: typeof Native.useInterstitialAd = (unitId, optio
   return { adLoaded, show };
 };
 
+const PLACEHOLDER_FILL = '#e4e6eb';
+const PLACEHOLDER_EDGE = '#b0b3b8';
+const PLACEHOLDER_TEXT = '#4b4f56';
+const PAGE_DARK = '#1c1e21';
+const PAGE_LIGHT = '#fff';
+
 const styles = StyleSheet.create({
   banner: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e4e6eb',
-    borderColor: '#b0b3b8',
+    backgroundColor: PLACEHOLDER_FILL,
+    borderColor: PLACEHOLDER_EDGE,
     borderWidth: 1,
   },
-  label: { color: '#4b4f56', fontSize: 13 },
+  label: { color: PLACEHOLDER_TEXT, fontSize: 13 },
   page: {
     position: 'absolute',
     top: 0,
@@ -215,9 +221,9 @@ const styles = StyleSheet.create({
     zIndex: 10000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1c1e21',
+    backgroundColor: PAGE_DARK,
   },
-  pageLabel: { color: '#fff', fontSize: 20, marginBottom: 24 },
-  close: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#fff' },
-  closeText: { color: '#1c1e21', fontSize: 16 },
+  pageLabel: { color: PAGE_LIGHT, fontSize: 20, marginBottom: 24 },
+  close: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: PAGE_LIGHT },
+  closeText: { color: PAGE_DARK, fontSize: 16 },
 });

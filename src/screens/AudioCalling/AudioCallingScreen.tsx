@@ -124,20 +124,24 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
   );
 }
 
+const SCREEN_DIM = '#000d';
+const SOFT_WHITE = '#fffa';
+const FAINT_WHITE = '#fff1';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000d' },
+  screen: { flex: 1, backgroundColor: SCREEN_DIM },
   player: { width: 0, height: 0 },
   half: { height: WINDOW_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
   portrait: { width: 92, height: 92, borderRadius: 80 },
   name: { fontSize: 24, fontWeight: '600', marginTop: 12 },
-  time: { fontSize: 18, fontWeight: '400', color: '#fffa' },
+  time: { fontSize: 18, fontWeight: '400', color: SOFT_WHITE },
   row: { flexDirection: 'row', justifyContent: 'center' },
   secondRow: { marginTop: 28 },
   function: {
     width: 68,
     height: 68,
     borderRadius: 64,
-    backgroundColor: '#fff1',
+    backgroundColor: FAINT_WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -57,8 +57,10 @@ export function AnswerModal({ modalData, modalVisible, setModalVisible, onChoose
   );
 }
 
+const BACKDROP = '#1119';
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#1119', justifyContent: 'center', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'center', alignItems: 'center' },
   card: { width: WIDTH * 0.92, paddingTop: 12, paddingBottom: 20 },
   title: {
     textAlign: 'center',

@@ -40,8 +40,11 @@ export function ChatFrame({ backIconSize, header, footer, children }: ChatFrameP
   );
 }
 
+const CHAT_BACKGROUND = '#d1d9f6';
+const HEADER_RULE = '#0001';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#d1d9f6' },
+  screen: { flex: 1, backgroundColor: CHAT_BACKGROUND },
   background: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -49,6 +52,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#0001',
+    borderBottomColor: HEADER_RULE,
   },
 });

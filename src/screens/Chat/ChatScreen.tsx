@@ -1,35 +1,24 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
 import { navigate, routeParam } from '../../app/navigationService';
 import type { RootStackScreenProps } from '../../app/routes';
 import { ALL_SCRIPTS } from '../../chat';
-import type { ChatMessage } from '../../chat/conversation';
 import { pickScriptIndex } from '../../chat/conversationDraw';
 import { SButton } from '../../components';
-import { AppText, translate } from '../../i18n';
 import { getImageSource } from '../../media';
-import { Ionicons, setStatusBar } from '../../platform';
+import { setStatusBar } from '../../platform';
 import { selectUsername, useAppSelector, type Idol } from '../../store';
-import { COLORS } from '../../theme';
+import { AnswerBar } from './AnswerBar';
 import { AnswerModal } from './AnswerModal';
 import { ChatFrame } from './ChatFrame';
-import { MessageRow, TypingRow } from './MessageRow';
+import { ChatHeader } from './ChatHeader';
+import { ChatList } from './ChatList';
 import { useConversation } from './useConversation';
 
 const EMPTY_IDOL: Idol = { name: '', videos: [] };
-const BAR_HIT_SLOP = { top: 20, bottom: 20 };
-
-// Bubbles only ever grow, so the position is a stable key.
-const keyOf = (_message: ChatMessage, index: number) => String(index);
-
-// The longest conversation has 31 bubbles: draw them all rather than a window that waits for measurements.
-const ROWS_AT_ONCE = 40;
-
-// FlatList then keeps its item renderer between draws, so cells of earlier bubbles are not drawn
-// again when one is added (both React Native and the browser build read it; the types omit it).
-const KEEP_RENDERER = { strictMode: true } as object;
+const STATUS_BAR_LILAC = '#BCC1E9';
 
 export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScreen'>) {
   const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
@@ -40,51 +29,25 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
     return scripts[pickScriptIndex(scripts.length)];
   });
   const { shownMessages, choices, isTyping, isEnded, answered, pick } = useConversation(script);
-  // From a pick until the idol's next step has been typed, the turn is answered: nothing to choose.
-  const barDisabled = isTyping || answered !== null;
   const [modalVisible, setModalVisible] = useState(false);
-  const list = useRef<FlatList<ChatMessage>>(null);
   const portrait = useMemo(() => getImageSource(item.name), [item.name]);
 
   useShowAdsBeforeLeave(navigation);
 
   useEffect(() => {
-    setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: '#BCC1E9' });
+    setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: STATUS_BAR_LILAC });
   }, []);
-
-  const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item: message }) => <MessageRow message={message} portrait={portrait} />,
-    [portrait],
-  );
-  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
 
   return (
     <ChatFrame
       backIconSize={28}
       header={
-        <>
-          <View style={styles.avatar}>
-            <Image testID="chat-portrait" source={portrait} style={styles.portrait} />
-            <View style={styles.online} />
-          </View>
-          <AppText style={styles.name} numberOfLines={1}>
-            {item.name.replace(/[0-9]/g, '')}
-          </AppText>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('label_audio_call')}
-            style={styles.call}
-            onPress={() => navigate('AudioCountDownScreen', { item })}>
-            <Ionicons name="call" size={24} color={COLORS.PURPLE} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('label_video_call')}
-            style={styles.call}
-            onPress={() => navigate('CountDownScreen', { item })}>
-            <Ionicons name="videocam" size={30} color={COLORS.PURPLE} />
-          </TouchableOpacity>
-        </>
+        <ChatHeader
+          name={item.name}
+          portrait={portrait}
+          onAudioCall={() => navigate('AudioCountDownScreen', { item })}
+          onVideoCall={() => navigate('CountDownScreen', { item })}
+        />
       }
       footer={
         <AnswerModal
@@ -94,66 +57,18 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
           onChoose={pick}
         />
       }>
-      <FlatList
-        ref={list}
-        {...KEEP_RENDERER}
-        testID="chat-list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={shownMessages}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={ROWS_AT_ONCE}
-        ListFooterComponent={isTyping ? <TypingRow portrait={portrait} /> : null}
-        onContentSizeChange={scrollToEnd}
-      />
+      <ChatList messages={shownMessages} portrait={portrait} typing={isTyping} />
       {isEnded ? (
         <SButton i="leave_conversation" style={styles.leave} onPress={() => navigation.goBack()} />
       ) : (
-        <TouchableOpacity
-          testID="answer-bar"
-          accessibilityRole="button"
-          disabled={barDisabled}
-          hitSlop={BAR_HIT_SLOP}
-          style={styles.barTouch}
-          onPress={() => setModalVisible(true)}>
-          {/* Dimmed here rather than on the touchable, which would fade it instead of setting it. */}
-          <View testID="answer-bar-look" style={[styles.bar, { opacity: barDisabled ? 0.6 : 1 }]}>
-            <AppText i="choose_answer" style={styles.barText} />
-            <Ionicons name="send" size={24} color={COLORS.PURPLE} />
-          </View>
-        </TouchableOpacity>
+        // From a pick until the idol's next step has been typed, the turn is answered: nothing to choose.
+        <AnswerBar disabled={isTyping || answered !== null} onPress={() => setModalVisible(true)} />
       )}
     </ChatFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  avatar: { marginLeft: 8, marginRight: 10 },
-  portrait: { width: 32, height: 36, borderRadius: 20 },
-  online: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: COLORS.GREEN,
-  },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: COLORS.PRIMARY_COLOR },
-  call: { paddingHorizontal: 8 },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingVertical: 12 },
-  barTouch: { margin: 12 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 30,
-    backgroundColor: '#fffe',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  barText: { flex: 1, fontSize: 16 },
   // SButton sets its own top margin, which a plain `margin` would not override.
   leave: { margin: 12, marginTop: 12 },
 });

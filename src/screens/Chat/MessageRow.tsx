@@ -52,6 +52,8 @@ export const TypingRow = memo(function TypingRow({ portrait }: { portrait?: Imag
 // A single overlong word still wraps inside its bubble.
 const BROWSER_BREAKS = (Platform.OS === 'web' ? { wordBreak: 'keep-all', overflowWrap: 'anywhere' } : {}) as TextStyle;
 
+const BUBBLE_FILL = '#ffffffdd';
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 },
   fanRow: { justifyContent: 'flex-end', paddingLeft: WIDTH / 5 },
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   portrait: { width: 32, height: 32, borderRadius: 20, marginRight: 6 },
   bubble: { flexShrink: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
   fanBubble: { backgroundColor: COLORS.PURPLE },
-  idolBubble: { backgroundColor: '#ffffffdd', marginRight: 4 },
+  idolBubble: { backgroundColor: BUBBLE_FILL, marginRight: 4 },
   text: { fontSize: 15, ...BROWSER_BREAKS },
   fanText: { color: 'white' },
   idolText: { color: COLORS.GRAY1 },

@@ -29,12 +29,14 @@ export function TypingIndicator() {
   );
 }
 
+const BUBBLE_FILL = '#ffffffdd';
+
 const styles = StyleSheet.create({
   pill: {
     width: 56,
     height: 32,
     borderRadius: 40,
-    backgroundColor: '#ffffffdd',
+    backgroundColor: BUBBLE_FILL,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

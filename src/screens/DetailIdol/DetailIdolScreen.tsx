@@ -27,13 +27,15 @@ const TILES: Tile[] = [
   { glyph: 'videocam', size: 34, label: 'video_call', route: 'CountDownScreen' },
 ];
 
+const STATUS_BAR_PINK = '#E2BFC2';
+
 export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScreen'>) {
   const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
 
   // The call screens hide the status bar; the fan gets it back each time this screen is shown again.
   useFocusEffect(
     useCallback(() => {
-      setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: '#E2BFC2' });
+      setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: STATUS_BAR_PINK });
     }, []),
   );
 

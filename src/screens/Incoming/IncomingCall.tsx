@@ -143,13 +143,16 @@ function LabelledCallButton({ type, family, label, onPress }: LabelledCallButton
   );
 }
 
+const SCREEN_BLACK = '#000';
+const SOFT_WHITE = '#fffa';
+
 const styles = StyleSheet.create({
   // Dark under the camera: while it is refused or still asked, the dim layer lies on this.
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: SCREEN_BLACK },
   half: { height: WINDOW_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
   portrait: { width: 100, height: 100, borderRadius: 50 },
   name: { fontSize: 28, fontWeight: '600', marginTop: 12 },
-  line: { fontSize: 18, fontWeight: '400', color: '#fffa' },
+  line: { fontSize: 18, fontWeight: '400', color: SOFT_WHITE },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   column: { alignItems: 'center' },
   label: { fontWeight: '500', marginTop: 4 },

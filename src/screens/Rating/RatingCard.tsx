@@ -14,7 +14,7 @@ import type { RatingValue } from './rating';
 export const CARD_SEND_DELAY_MS = 300;
 
 export interface RatingCardProps {
-  i: TranslationKey | string;
+  i: TranslationKey;
   icon: React.ComponentProps<typeof Ionicons>['name'];
   color?: string;
 }

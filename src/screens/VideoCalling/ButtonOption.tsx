@@ -40,12 +40,14 @@ export function ButtonOption({ type, onClick, muted }: ButtonOptionProps) {
   );
 }
 
+const WHITE = '#fff';
+
 const styles = StyleSheet.create({
   circle: {
     width: 64,
     height: 64,
     borderRadius: 64,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -59,8 +59,10 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
   );
 }
 
+const SCREEN_BLACK = '#000';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: SCREEN_BLACK },
   fullScreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, height: WINDOW_HEIGHT },
   noVideo: { alignItems: 'center', justifyContent: 'center' },
   portrait: { width: 100, height: 100, borderRadius: 50 },

@@ -15,6 +15,8 @@ const EMPTY_IDOL: Idol = { name: '', videos: [] };
 // On the phone only the button starts the chat; in a browser Enter sends a form, and fans expect it to.
 const submitsOnEnter = Platform.OS === 'web';
 
+const STATUS_BAR_PINK = '#E2BFC2';
+
 export function YourNameScreen({ navigation, route }: RootStackScreenProps<'YourNameScreen'>) {
   const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
   const username = useAppSelector(selectUsername);
@@ -22,7 +24,7 @@ export function YourNameScreen({ navigation, route }: RootStackScreenProps<'Your
   const [name, setName] = useState(username);
 
   useEffect(() => {
-    setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: '#E2BFC2' });
+    setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: STATUS_BAR_PINK });
   }, []);
 
   // Any name but the empty text is taken exactly as typed: spaces, digits and emoji included.

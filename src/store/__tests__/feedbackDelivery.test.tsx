@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { renderAppPastSplash } from '../../../test/renderApp';
-import { startContentServer, type RunningServer } from '../../../test/server/contentServer';
+import { startContentServer, type RunningServer } from '../../../test/support/contentServer';
 import { controls } from '../../../test/fakes';
 import { apiClient } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigationService';

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../../test/fakes';
 import { currentRouteName, currentStack } from '../../../app/navigationService';
-import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../calls/__tests__/callRoad';
 import { getImageSource, getVideoSource } from '../../../media';
 import type { Idol } from '../../../store';
 import { formatCallTime } from '..';
+import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../../test/support';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -85,7 +85,7 @@ describe.each([
     controls.ads.loadInterstitialsAtOnce(adLoaded);
     await inCall('audio');
     await leaveCall('audio', leave, adLoaded);
-    expect(stackNames(currentStack())).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
     expect((currentStack().at(-1)?.params as { item: Idol }).item).toBe(KELVO);
     await advance(1000);
     expect(controls.video.count).toBe(0);

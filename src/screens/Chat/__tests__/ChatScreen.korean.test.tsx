@@ -10,20 +10,20 @@ it('a phone set to Korean gets a Korean script with English UI texts', async () 
   controls.locale.setIdentifier('ko-KR');
   controls.locale.setLanguages(['ko-KR']);
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const helpers: typeof import('./chatHelpers') = require('./chatHelpers');
+  const helpers: typeof import('../../../../test/support') = require('../../../../test/support');
   const { KOREAN_SCRIPTS, typingDelay }: typeof import('../../../chat') = require('../../../chat');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const K3 = KOREAN_SCRIPTS('Mi')[2];
   const D = typingDelay(K3);
   const draw = helpers.chooseScript(2);
 
-  await helpers.openDetail();
+  await helpers.openOnDetail(helpers.KELVO);
   helpers.startChat('Mi');
   expect(draw).toHaveBeenCalledWith(6);
 
   expect(within(helpers.answerBar()).getByText('Choose an answer')).toBeTruthy();
 
-  await helpers.tick(200 + D);
+  await helpers.advance(200 + D);
   expect(screen.getByText(K3[0].messages[0])).toBeTruthy();
   await helpers.playToEnd(D);
   expect(screen.getByRole('button', { name: 'Leave conversation' })).toBeTruthy();

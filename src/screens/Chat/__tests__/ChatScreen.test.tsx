@@ -5,6 +5,7 @@ import { ENGLISH_SCRIPTS, findAnswers, findStep, nextStepKey, typingDelay } from
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';
 import {
+  advance,
   answerBar,
   answerButtons,
   bubbles,
@@ -12,10 +13,10 @@ import {
   KELVO,
   messageSound,
   openChat,
-  openDetail,
+  openOnDetail,
   startChat,
-  tick,
-} from './chatHelpers';
+  stackNames,
+} from '../../../../test/support';
 
 const [E1, E2] = ENGLISH_SCRIPTS('Mi');
 const D1 = typingDelay(E1);
@@ -27,7 +28,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const stackNames = () => currentStack().map(({ name }) => name);
 const typing = () => screen.queryByTestId('typing-row') !== null;
 const chooserOpen = () => screen.queryByTestId('answer-modal') !== null;
 const answerTexts = () => answerButtons().map((button) => within(button).getByText(/./).props.children);
@@ -46,14 +46,14 @@ describe('the conversation timeline', () => {
     expect(answerBar()).toBeDisabled();
     expect(screen.getByTestId('answer-bar-look')).toHaveStyle({ opacity: 0.6 });
 
-    await tick(200 + D1 - 1);
+    await advance(200 + D1 - 1);
     expect(bubbles('idol')).toBe(0);
-    await tick(1);
+    await advance(1);
     expect(screen.getByText(E1[0].messages[0])).toBeTruthy();
     expect(sound.plays).toBe(1);
     expect(typing()).toBe(true);
 
-    await tick(D1);
+    await advance(D1);
     expect(screen.getByText(E1[0].messages[1])).toBeTruthy();
     expect(sound.plays).toBe(2);
     expect(typing()).toBe(false);
@@ -64,9 +64,9 @@ describe('the conversation timeline', () => {
     openChooser();
     expect(within(screen.getByTestId('answer-modal')).getByText('Choose an answer')).toBeTruthy();
     expect(screen.getByTestId('answer-spinner')).toBeTruthy();
-    await tick(D1 - 1);
+    await advance(D1 - 1);
     expect(answerButtons()).toHaveLength(0);
-    await tick(1);
+    await advance(1);
     expect(screen.queryByTestId('answer-spinner')).toBeNull();
     expect(answerTexts()).toEqual([E1[1].messages[0], E1[2].messages[0]]);
 
@@ -78,17 +78,17 @@ describe('the conversation timeline', () => {
 
     // Answered: the bar stays dimmed and disabled until the idol's next step has been typed.
     expect(answerBar()).toBeDisabled();
-    await tick(1199);
+    await advance(1199);
     expect(typing()).toBe(false);
     expect(answerBar()).toBeDisabled();
     expect(screen.getByTestId('answer-bar-look')).toHaveStyle({ opacity: 0.6 });
-    await tick(1);
+    await advance(1);
     expect(typing()).toBe(true);
     expect(answerBar()).toBeDisabled();
 
-    await tick(D1 - 1);
+    await advance(D1 - 1);
     expect(bubbles('idol')).toBe(2);
-    await tick(1);
+    await advance(1);
     expect(bubbles('idol')).toBe(3);
     expect(screen.getByText('Mi')).toBeTruthy();
   });
@@ -98,9 +98,9 @@ describe('the conversation timeline', () => {
 async function revealStep(messages: string[], D: number, plays: () => number) {
   for (const message of messages) {
     const before = plays();
-    await tick(D - 1);
+    await advance(D - 1);
     expect(plays()).toBe(before);
-    await tick(1);
+    await advance(1);
     expect(plays()).toBe(before + 1);
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
   }
@@ -113,7 +113,7 @@ describe('a whole conversation', () => {
     const sound = messageSound(controls);
     const plays = () => sound.plays;
 
-    await tick(200);
+    await advance(200);
     let key = '1';
     const steps: string[] = [];
     for (let turn = 0; turn < 8; turn++) {
@@ -124,7 +124,7 @@ describe('a whole conversation', () => {
       await revealStep(step.messages, D1, plays);
       expect(plays() - playsBefore).toBe(step.messages.length);
 
-      await tick(D1);
+      await advance(D1);
       openChooser();
       expect(answerButtons()).toHaveLength(2);
       // Both places in the chooser get picked; at step 9 the second answer takes the "b" branch.
@@ -133,26 +133,26 @@ describe('a whole conversation', () => {
       pickAnswer(choice);
       expect(screen.getAllByText(texts[choice]).length).toBe(1);
       key = nextStepKey(key, findAnswers(E1, key)[choice]);
-      if (turn < 7) await tick(1200);
+      if (turn < 7) await advance(1200);
     }
 
     expect(steps).toEqual(['1', '3', '5', '7', '9', '11b', '13a', '15a']);
     // After the last answer: the leave button 1000 ms later, and no typing row.
-    await tick(999);
+    await advance(999);
     expect(screen.queryByText('Leave conversation')).toBeNull();
-    await tick(1);
+    await advance(1);
     expect(screen.getByText('Leave conversation')).toBeTruthy();
     expect(screen.queryByTestId('answer-bar')).toBeNull();
     expect(typing()).toBe(false);
     expect(bubbles('idol') + bubbles('fan')).toBe(31);
     expect(plays()).toBe(bubbles('idol'));
 
-    await tick(10_000);
+    await advance(10_000);
     expect(plays()).toBe(23);
     expect(typing()).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Leave conversation' }));
-    await tick(1000);
+    await advance(1000);
     expect(stackNames()).toEqual(['DetailIdolScreen']);
     expect(sound.released).toBe(true);
   });
@@ -161,32 +161,32 @@ describe('a whole conversation', () => {
 describe('the answer chooser', () => {
   it('holds the back key while it shows; after the pick the back key leaves the chat', async () => {
     const { controls } = await openChat(0);
-    await tick(200 + 3 * D1);
+    await advance(200 + 3 * D1);
     openChooser();
     expect(answerButtons()).toHaveLength(2);
 
     controls.backKey.press();
-    await tick(1000);
+    await advance(1000);
     expect(currentRouteName()).toBe('ChatScreen');
     expect(chooserOpen()).toBe(true);
 
     pickAnswer(0);
     expect(chooserOpen()).toBe(false);
     controls.backKey.press();
-    await tick(1000);
+    await advance(1000);
     expect(stackNames()).toEqual(['DetailIdolScreen']);
   });
 
   it('takes one answer per turn: from the pick the bar is disabled until the next answers are offered', async () => {
     await openChat(1);
     const first = findStep(E2, '1')!;
-    await tick(200 + first.messages.length * D2 + D2);
+    await advance(200 + first.messages.length * D2 + D2);
     const [a, b] = findAnswers(E2, '1');
 
     openChooser();
     pickAnswer(0);
     for (const wait of [0, 500, 699]) {
-      await tick(wait);
+      await advance(wait);
       expect(answerBar()).toBeDisabled();
       expect(screen.getByTestId('answer-bar-look')).toHaveStyle({ opacity: 0.6 });
       openChooser();
@@ -197,11 +197,11 @@ describe('the answer chooser', () => {
 
     // The conversation follows the first pick; the bar comes back with the next turn's answers.
     const next = findStep(E2, nextStepKey('1', a))!;
-    await tick(1 + next.messages.length * D2);
+    await advance(1 + next.messages.length * D2);
     expect(screen.getByText(next.messages.at(-1)!)).toBeTruthy();
     expect(screen.queryByText(findStep(E2, '3b')!.messages[0])).toBeNull();
     expect(answerBar()).toBeEnabled();
-    await tick(D2);
+    await advance(D2);
     openChooser();
     expect(answerTexts()).toEqual(findAnswers(E2, nextStepKey('1', a)).map((answer) => answer.messages[0]));
   });
@@ -211,32 +211,32 @@ describe('leaving and the header', () => {
   it('leaving while the idol types plays no sound afterwards, leaves no timer and releases the sound', async () => {
     const { controls } = await openChat(0);
     const sound = messageSound(controls);
-    await tick(200 + D1);
+    await advance(200 + D1);
     expect(sound.plays).toBe(1);
     expect(typing()).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await tick(1000);
+    await advance(1000);
     expect(stackNames()).toEqual(['DetailIdolScreen']);
     expect(sound.released).toBe(true);
     // Queued ticks are not timers: flush them, then nothing may be pending.
     act(() => jest.runAllTicks());
     expect(jest.getTimerCount()).toBe(0);
-    await tick(30_000);
+    await advance(30_000);
     expect(sound.plays).toBe(1);
   });
 
   it('shows a loaded interstitial when leaving, and goes on 100 ms later', async () => {
     chooseScript(0);
-    const { controls } = await openDetail();
+    const { controls } = await openOnDetail(KELVO);
     controls.ads.loadInterstitialsAtOnce();
     startChat('Mi');
-    await tick(200 + D1);
+    await advance(200 + D1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(controls.ads.shownInterstitials).toHaveLength(1);
     expect(currentRouteName()).toBe('ChatScreen');
-    await tick(100);
+    await advance(100);
     expect(stackNames()).toEqual(['DetailIdolScreen']);
   });
 
@@ -246,12 +246,12 @@ describe('leaving and the header', () => {
   ])('the %s button mid-conversation opens %s with the same item, the chat going on beneath', async (label, route) => {
     const { controls } = await openChat(0);
     const sound = messageSound(controls);
-    await tick(200 + D1);
+    await advance(200 + D1);
 
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(stackNames()).toEqual(['DetailIdolScreen', 'ChatScreen', route]);
     expect((currentStack().at(-1)!.params as { item: Idol }).item).toBe(KELVO);
-    await tick(D1);
+    await advance(D1);
     expect(sound.plays).toBe(2);
   });
 

@@ -3,7 +3,7 @@ import type { ProfilerOnRenderCallback } from 'react';
 
 import { ENGLISH_SCRIPTS, typingDelay } from '../../../chat';
 import type { MessageRowProps } from '../MessageRow';
-import { bubbles, openChat, tick } from './chatHelpers';
+import { advance, bubbles, openChat } from '../../../../test/support';
 
 // Every drawing of a row, by the bubble's text. The Profiler stands around the real row, so a
 // row that its list cell draws again reports here even when nothing inside it changed.
@@ -38,17 +38,17 @@ async function drawnBy(change: () => Promise<unknown> | void) {
 it('draws only the new row for every bubble added: idol, fan, and across a step change', async () => {
   await openChat(0);
 
-  expect(await drawnBy(() => tick(200 + D))).toEqual([E1[0].messages[0]]);
+  expect(await drawnBy(() => advance(200 + D))).toEqual([E1[0].messages[0]]);
   // The last bubble of the step also takes the typing row away.
-  expect(await drawnBy(() => tick(D))).toEqual([E1[0].messages[1]]);
-  expect(await drawnBy(() => tick(D))).toEqual([]);
+  expect(await drawnBy(() => advance(D))).toEqual([E1[0].messages[1]]);
+  expect(await drawnBy(() => advance(D))).toEqual([]);
 
   const fanPick = await drawnBy(() => {
     fireEvent.press(screen.getByTestId('answer-bar'));
     fireEvent.press(screen.getByTestId('answer-option-0'));
   });
   expect(fanPick).toEqual([E1[1].messages[0]]);
-  expect(await drawnBy(() => tick(1200))).toEqual([]);
-  expect(await drawnBy(() => tick(D))).toEqual(['Mi']);
+  expect(await drawnBy(() => advance(1200))).toEqual([]);
+  expect(await drawnBy(() => advance(D))).toEqual(['Mi']);
   expect(bubbles('idol') + bubbles('fan')).toBe(4);
 });

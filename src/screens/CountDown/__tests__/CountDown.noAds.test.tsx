@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, openDetail, TILE } from '../../../calls/__tests__/callRoad';
 import { currentRouteName } from '../../../app/navigationService';
+import { advance, openDetailFromHome, TILE } from '../../../../test/support';
 
 // The master switch is compiled in; this build has adverts off.
 jest.mock('../../../ads', () => ({ ...jest.requireActual('../../../ads'), showAds: false }));
@@ -10,7 +10,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('counts down with no banner while adverts are off', async () => {
-  const { controls } = await openDetail();
+  const { controls } = await openDetailFromHome();
   fireEvent.press(screen.getByText(TILE.audio));
   expect(controls.ads.banners.map((banner) => banner.size)).not.toContain('MEDIUM_RECTANGLE');
   // No room is kept: the count is centred in the whole screen.

@@ -4,14 +4,14 @@ import { UNIT_ID_BANNER } from '../../../ads';
 import { currentRouteName, currentStack, goBack } from '../../../app/navigationService';
 import {
   advance,
+  type CallKind,
   COUNTDOWN,
   INCOMING,
   KELVO,
-  openDetail,
+  openDetailFromHome,
   stackNames,
   TILE,
-  type CallKind,
-} from '../../../calls/__tests__/callRoad';
+} from '../../../../test/support';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -23,7 +23,7 @@ const count = () => screen.getByTestId('countdown-count', { includeHiddenElement
 
 describe.each<CallKind>(['video', 'audio'])('the %s countdown', (kind) => {
   it('counts 3, 2, 1 and rings at 3000 ms with the same record, staying beneath', async () => {
-    await openDetail();
+    await openDetailFromHome();
     fireEvent.press(screen.getByText(TILE[kind]));
     expect(currentRouteName()).toBe(COUNTDOWN[kind]);
     expect(count()).toBe(3);
@@ -43,7 +43,7 @@ describe.each<CallKind>(['video', 'audio'])('the %s countdown', (kind) => {
   });
 
   it('never counts below 0 while it lies beneath the ringing screen', async () => {
-    await openDetail();
+    await openDetailFromHome();
     fireEvent.press(screen.getByText(TILE[kind]));
     await advance(8000);
     expect(count()).toBe(0);
@@ -56,7 +56,7 @@ describe.each<CallKind>(['video', 'audio'])('the %s countdown', (kind) => {
     'shows the medium rectangle banner of the banner unit in room of its size: the banner %s',
     async (_name, fails) => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { controls } = await openDetail();
+      const { controls } = await openDetailFromHome();
       if (fails) controls.ads.failBanners(new Error('no fill'));
       fireEvent.press(screen.getByText(TILE[kind]));
       expect(controls.ads.banners).toContainEqual(
@@ -72,20 +72,20 @@ describe.each<CallKind>(['video', 'audio'])('the %s countdown', (kind) => {
     ['the back key', 2900],
     ['the back gesture', 2900],
   ])('left by %s at %i ms, rings nothing afterwards', async (way, at) => {
-    const { controls } = await openDetail();
+    const { controls } = await openDetailFromHome();
     fireEvent.press(screen.getByText(TILE[kind]));
     await advance(at);
     act(() => (way === 'the back key' ? controls.backKey.press() : goBack()));
     await advance(3000);
     expect(currentRouteName()).toBe('DetailIdolScreen');
-    expect(stackNames(currentStack())).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
     expect(controls.sound.sounds).toEqual([]);
   });
 });
 
 it('writes a failed banner to the error log and counts on', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const { controls } = await openDetail();
+  const { controls } = await openDetailFromHome();
   controls.ads.failBanners(new Error('no fill'));
   fireEvent.press(screen.getByText(TILE.video));
   expect(error).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'no fill' }));

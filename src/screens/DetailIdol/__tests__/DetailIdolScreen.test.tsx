@@ -2,30 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderAppPastSplash } from '../../../../test/renderApp';
+import { KELVO, openOnDetail } from '../../../../test/support';
 import { currentRouteName, currentStack, navigate } from '../../../app/navigationService';
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';
 
-// More than the roster carries, so that a copy or a rebuilt record would show.
-const KELVO: Idol = {
-  id: 11,
-  name: 'Kelvo',
-  videos: [{ name: 'kelvo.mp4' }, { url: 'https://example.org/kelvo-2.mp4' }],
-  group: { id: 7, name: 'ORVANTE' },
-};
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const openDetail = (item?: Idol) =>
-  renderAppPastSplash({ route: 'DetailIdolScreen', params: item ? { item } : undefined });
 
 describe('the idol shown', () => {
   it.each<[string, Idol | undefined, string]>([
     ['a roster idol', KELVO, 'Kelvo'],
     ['no item: an empty record', undefined, ''],
   ])('%s', async (_label, item, name) => {
-    await openDetail(item);
+    await openOnDetail(item);
     const portrait = await screen.findByTestId('detail-portrait');
     expect(portrait.props.source).toBe(name ? getImageSource(name) : undefined);
     expect(StyleSheet.flatten(portrait.props.style)).toMatchObject({ width: 100, height: 100, borderRadius: 50 });
@@ -33,7 +23,7 @@ describe('the idol shown', () => {
   });
 
   it('declares the status bar shown, light, on its pink colour', async () => {
-    const { controls } = await openDetail(KELVO);
+    const { controls } = await openOnDetail(KELVO);
     await screen.findByText('Kelvo');
     expect(controls.statusBar.look).toMatchObject({
       hidden: false,
@@ -43,7 +33,7 @@ describe('the idol shown', () => {
   });
 
   it('always shows the adaptive banner', async () => {
-    const { controls } = await openDetail(KELVO);
+    const { controls } = await openOnDetail(KELVO);
     await screen.findByText('Kelvo');
     expect(controls.ads.banners.map((banner) => banner.size)).toEqual(expect.arrayContaining(['ADAPTIVE_BANNER']));
   });
@@ -55,7 +45,7 @@ describe('the tiles', () => {
     ['Audio call', 'AudioCountDownScreen'],
     ['Video call', 'CountDownScreen'],
   ])('%s hands the received record on to %s', async (label, route) => {
-    await openDetail(KELVO);
+    await openOnDetail(KELVO);
     fireEvent.press(await screen.findByText(label));
     expect(currentRouteName()).toBe(route);
     const top = currentStack().at(-1) as { params: { item: Idol } };
@@ -75,7 +65,7 @@ describe('the back button', () => {
   });
 
   it('opens the home screen when none lies below', async () => {
-    await openDetail(KELVO);
+    await openOnDetail(KELVO);
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(currentStack().map(({ name }) => name)).toEqual(['DetailIdolScreen', 'HomeScreen']);
   });

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { currentRouteName, currentStack } from '../../../app/navigationService';
 import { controls } from '../../../../test/fakes';
 import { CAMERA_RATIONALE } from '../../../calls';
-import { advance, KELVO, press, ring, stackNames, type CallKind } from '../../../calls/__tests__/callRoad';
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';
+import { advance, type CallKind, KELVO, press, ring, stackNames } from '../../../../test/support';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -84,7 +84,7 @@ describe.each<[CallKind, string, string, { name: string; withItem: boolean }]>([
     act(() => controls.sound.finishLoading());
     expect(controls.sound.sounds[0].plays).toBe(0);
     expect(currentRouteName()).toBe(route);
-    expect(stackNames(currentStack())).toEqual(stack);
+    expect(stackNames()).toEqual(stack);
     const params = currentStack().at(-1)?.params as { item?: Idol } | undefined;
     if (withItem) expect(params?.item).toBe(KELVO);
     else expect(params).toBeUndefined();

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { controls } from '../../../../test/fakes';
 import { currentRouteName, currentStack } from '../../../app/navigationService';
-import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../calls/__tests__/callRoad';
 import { getVideoSource } from '../../../media';
 import type { Idol } from '../../../store';
+import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../../test/support';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -75,7 +75,7 @@ describe.each([
     controls.ads.loadInterstitialsAtOnce(adLoaded);
     await inCall('video');
     await leaveCall('video', leave, adLoaded);
-    expect(stackNames(currentStack())).toEqual(stack);
+    expect(stackNames()).toEqual(stack);
     const params = currentStack().at(-1)?.params as { item?: Idol } | undefined;
     if (withItem) expect(params?.item).toBe(KELVO);
     expect(controls.sound.sounds[0].plays).toBe(0);
@@ -93,6 +93,6 @@ describe.each<[string, Partial<Idol>]>([
     expect(screen.getByText('Kelvo')).toBeTruthy();
     press('Hang up');
     await advance(0);
-    expect(stackNames(currentStack())).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
   });
 });

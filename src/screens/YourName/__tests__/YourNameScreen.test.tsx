@@ -7,7 +7,7 @@ import { currentRouteName, currentStack } from '../../../app/navigationService';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../../chat';
 import { COLORS } from '../../../theme';
 import type { Idol } from '../../../store';
-import { KELVO, openChat, openDetail, startChat, tick } from '../../Chat/__tests__/chatHelpers';
+import { advance, KELVO, openChat, openOnDetail, startChat, stackNames } from '../../../../test/support';
 
 const LUNET: Idol = { name: 'Lunet', videos: [{ name: 'lunet.mp4' }] };
 
@@ -17,7 +17,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const stackNames = () => currentStack().map(({ name }) => name);
 const input = () => screen.getByTestId('your-name-input');
 const confirm = () => screen.getByRole('button', { name: 'Message' });
 const openYourName = () => fireEvent.press(screen.getByText('Message'));
@@ -27,7 +26,7 @@ const openOnYourName = () => renderAppPastSplash({ route: 'YourNameScreen', para
 
 describe('the name and the button', () => {
   it('starts empty on the first visit, and the button does not respond', async () => {
-    const { store, controls } = await openDetail();
+    const { store, controls } = await openOnDetail(KELVO);
     openYourName();
     expect(input().props.value).toBe('');
     expect(confirm()).toBeDisabled();
@@ -43,7 +42,7 @@ describe('the name and the button', () => {
   });
 
   it('is enabled by one character and disabled again when it is deleted', async () => {
-    await openDetail();
+    await openOnDetail(KELVO);
     openYourName();
     fireEvent.changeText(input(), 'M');
     expect(confirm()).toBeEnabled();
@@ -52,7 +51,7 @@ describe('the name and the button', () => {
   });
 
   it('is not started by the keyboard submit key', async () => {
-    await openDetail();
+    await openOnDetail(KELVO);
     openYourName();
     fireEvent.changeText(input(), 'Mi');
     fireEvent(input(), 'submitEditing', { nativeEvent: { text: 'Mi' } });
@@ -64,7 +63,7 @@ describe('the name and the button', () => {
     expect(store.getState().appReducer.username).toBe('   ');
     const E2 = ENGLISH_SCRIPTS('   ')[1];
     expect(findStep(E2, '1')!.messages[2]).toBe('   ');
-    await tick(200 + 3 * typingDelay(E2));
+    await advance(200 + 3 * typingDelay(E2));
     const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
     expect(screen.getByText('   ', { normalizer: exact })).toBeTruthy();
   });
@@ -72,22 +71,22 @@ describe('the name and the button', () => {
 
 describe('the way through', () => {
   it('replaces itself by the chat; back from the chat lands on the detail screen', async () => {
-    const { controls } = await openDetail();
+    const { controls } = await openOnDetail(KELVO);
     startChat('Mi');
     expect(stackNames()).toEqual(['DetailIdolScreen', 'ChatScreen']);
     expect((currentStack()[1].params as { item: Idol }).item).toBe(KELVO);
     controls.backKey.press();
-    await tick(1000);
+    await advance(1000);
     expect(stackNames()).toEqual(['DetailIdolScreen']);
   });
 
   it('shows the last confirmed name on a later visit, for another idol, and starts with it at once', async () => {
-    const { store } = await openDetail();
+    const { store } = await openOnDetail(KELVO);
     startChat('Mi');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await tick(1000);
+    await advance(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await tick(1000);
+    await advance(1000);
     await layOutHomeList(store);
     fireEvent.press(screen.getByText('Lunet'));
     openYourName();
@@ -99,11 +98,11 @@ describe('the way through', () => {
   });
 
   it('goes back to the detail screen by its back button, with no interstitial', async () => {
-    const { controls } = await openDetail();
+    const { controls } = await openOnDetail(KELVO);
     controls.ads.loadInterstitialsAtOnce();
     openYourName();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await tick(1000);
+    await advance(1000);
     expect(stackNames()).toEqual(['DetailIdolScreen']);
     expect(controls.ads.shownInterstitials).toEqual([]);
   });

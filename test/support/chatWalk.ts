@@ -1,5 +1,5 @@
-import { findAnswers, findStep, nextStepKey } from '../src/chat/engine';
-import type { ChatScript } from '../src/chat/types';
+import { findAnswers, findStep, nextStepKey } from '../../src/chat/engine';
+import type { ChatScript } from '../../src/chat/types';
 
 export interface Conversation {
   /** Keys of the idol steps played, in order. */

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { withoutDigits } from '../../calls';
+import { AppText, translate, type TranslationKey } from '../../i18n';
+import { Ionicons } from '../../platform';
+import { COLORS } from '../../theme';
+
+export interface ChatHeaderProps {
+  /** The full stored name; it is shown without its digits. */
+  name: string;
+  portrait: ImageSourcePropType | undefined;
+  onAudioCall: () => void;
+  onVideoCall: () => void;
+}
+
+/** The top bar after the back chevron: the idol, marked online, and the two call buttons. */
+export function ChatHeader({ name, portrait, onAudioCall, onVideoCall }: ChatHeaderProps) {
+  return (
+    <>
+      <View style={styles.avatar}>
+        <Image testID="chat-portrait" source={portrait} style={styles.portrait} />
+        <View style={styles.online} />
+      </View>
+      <AppText style={styles.name} numberOfLines={1}>
+        {withoutDigits(name)}
+      </AppText>
+      <CallButton label="label_audio_call" glyph="call" size={24} onPress={onAudioCall} />
+      <CallButton label="label_video_call" glyph="videocam" size={30} onPress={onVideoCall} />
+    </>
+  );
+}
+
+interface CallButtonProps {
+  label: TranslationKey;
+  glyph: React.ComponentProps<typeof Ionicons>['name'];
+  size: number;
+  onPress: () => void;
+}
+
+function CallButton({ label, glyph, size, onPress }: CallButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={translate(label)}
+      style={styles.call}
+      onPress={onPress}>
+      <Ionicons name={glyph} size={size} color={COLORS.PURPLE} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { marginLeft: 8, marginRight: 10 },
+  portrait: { width: 32, height: 36, borderRadius: 20 },
+  online: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: COLORS.GREEN,
+  },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: COLORS.PRIMARY_COLOR },
+  call: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,4 @@
+export * from './calls';
+export * from './chat';
+export * from './fixtures';
+export * from './road';
