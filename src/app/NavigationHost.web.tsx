@@ -6,7 +6,7 @@ import { HomeScreen } from '../screens/Home/HomeScreen';
 import type { AppNavigatorProps } from './AppNavigator';
 import type { Navigation as NavigationView } from './Navigation';
 import { laterModules } from './laterModules';
-import type { RootStackScreenProps } from './routes';
+import type { RootStackScreenProps } from './navigation';
 
 // The navigator and its stack cost the browser about as much again as a whole minimal page before
 // anything is drawn. So the first frame draws the home screen on its own, and the navigator, with

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack, navigate } from '../../src/app/navigationService';
+import { currentRouteName, currentStack, navigate } from '../../src/app/navigation';
 import { advance, CALLING, INCOMING, type CallKind } from '../../src/calls/__tests__/callRoad';
 import type { Idol } from '../../src/store';
 import { controls } from '../fakes';

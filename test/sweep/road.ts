@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack, navigate } from '../../src/app/navigationService';
+import { currentRouteName, currentStack, navigate } from '../../src/app/navigation';
 import { advance, CALLING, INCOMING, KELVO, TILE, type CallKind } from '../../src/calls/__tests__/callRoad';
 import { startChat } from '../../src/screens/Chat/__tests__/chatHelpers';
 import type { Idol } from '../../src/store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack } from '../../app/navigationService';
+import { currentRouteName, currentStack } from '../../app/navigation';
 import {
   advance,
   CALLING,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { controls } from '../../../test/fakes';
 import { advance, renderAppPastSplash } from '../../../test/renderApp';
 import { UNIT_ID_INTERSTITIAL } from '../../ads';
-import { currentRouteName, navigate } from '../../app/navigationService';
+import { currentRouteName, navigate } from '../../app/navigation';
 import type { Idol } from '../../store';
 
 // Shared by the call tests: the app past its splash, and the road from the detail screen to a call.

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
-import { navigate, routeParam } from '../../app/navigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { goBack, navigate, routeParam } from '../../app/navigation';
+import type { RootStackScreenProps } from '../../app/navigation';
 import { ALL_SCRIPTS } from '../../chat';
 import type { ChatMessage } from '../../chat/conversation';
 import { pickScriptIndex } from '../../chat/conversationDraw';
@@ -11,14 +11,13 @@ import { SButton } from '../../components';
 import { AppText, translate } from '../../i18n';
 import { getImageSource } from '../../media';
 import { Ionicons, setStatusBar } from '../../platform';
-import { selectUsername, useAppSelector, type Idol } from '../../store';
+import { EMPTY_IDOL, selectUsername, useAppSelector } from '../../store';
 import { COLORS } from '../../theme';
 import { AnswerModal } from './AnswerModal';
 import { ChatFrame } from './ChatFrame';
 import { MessageRow, TypingRow } from './MessageRow';
 import { useConversation } from './useConversation';
 
-const EMPTY_IDOL: Idol = { name: '', videos: [] };
 const BAR_HIT_SLOP = { top: 20, bottom: 20 };
 
 // Bubbles only ever grow, so the position is a stable key.
@@ -32,7 +31,7 @@ const ROWS_AT_ONCE = 40;
 const KEEP_RENDERER = { strictMode: true } as object;
 
 export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScreen'>) {
-  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const item = routeParam(route, 'item', EMPTY_IDOL);
   const username = useAppSelector(selectUsername);
   // Drawn once: the conversation keeps its script for the life of the screen.
   const [script] = useState(() => {
@@ -108,7 +107,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
         onContentSizeChange={scrollToEnd}
       />
       {isEnded ? (
-        <SButton i="leave_conversation" style={styles.leave} onPress={() => navigation.goBack()} />
+        <SButton i="leave_conversation" style={styles.leave} onPress={goBack} />
       ) : (
         <TouchableOpacity
           testID="answer-bar"

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../../test/fakes';
-import { currentRouteName, currentStack } from '../../../app/navigationService';
+import { currentRouteName, currentStack } from '../../../app/navigation';
 import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../calls/__tests__/callRoad';
 import { getImageSource, getVideoSource } from '../../../media';
 import type { Idol } from '../../../store';

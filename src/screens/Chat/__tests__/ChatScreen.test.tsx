@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack } from '../../../app/navigationService';
+import { currentRouteName, currentStack } from '../../../app/navigation';
 import { ENGLISH_SCRIPTS, findAnswers, findStep, nextStepKey, typingDelay } from '../../../chat';
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, openDetail, TILE } from '../../../calls/__tests__/callRoad';
-import { currentRouteName } from '../../../app/navigationService';
+import { currentRouteName } from '../../../app/navigation';
 
 // The master switch is compiled in; this build has adverts off.
 jest.mock('../../../ads', () => ({ ...jest.requireActual('../../../ads'), showAds: false }));

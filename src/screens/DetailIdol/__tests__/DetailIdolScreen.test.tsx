@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderAppPastSplash } from '../../../../test/renderApp';
-import { currentRouteName, currentStack, navigate } from '../../../app/navigationService';
+import { currentRouteName, currentStack, navigate } from '../../../app/navigation';
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';
 

@@ -1,8 +1,8 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 // From the routers package itself: the browser's start-up script then stays clear of the navigator.
-import { CommonActions } from '@react-navigation/routers';
+import { CommonActions, type NavigationAction } from '@react-navigation/routers';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
@@ -14,23 +14,38 @@ export function setNavigator(ref: { current: Navigator | null } | null | undefin
 }
 
 /**
- * Goes to a route by name: back to the nearest one of that name with the new
- * params when it is on the stack, pushed on top when it is not.
+ * Goes to a route by name through the given navigation handle: back to the nearest one of that
+ * name with the new params when it is on the stack, pushed on top when it is not.
  */
-export function navigate(name: string, params?: object): void {
+export function navigateFrom<R extends RouteName>(
+  navigation: { dispatch: (action: NavigationAction) => void },
+  name: R,
+  params?: RootStackParamList[R],
+): void {
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** As `navigateFrom`, through the container registered last; without one nothing happens. */
+export function navigate<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
   if (!navigator || !name) return;
-  navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigateFrom(navigator, name, params);
 }
 
 export function goBack(): void {
   navigator?.dispatch(CommonActions.goBack());
 }
 
+type ParamsOf<R extends RouteName> = NonNullable<RootStackParamList[R]>;
+
 /** A route parameter, or the fallback when the route, its params or the value are missing or null. */
-export function routeParam<T>(route: { params?: object | null } | null | undefined, name: string, fallback: T): T {
-  const params = route?.params as Record<string, unknown> | null | undefined;
-  const value = params?.[name];
-  return value === undefined || value === null ? fallback : (value as T);
+export function routeParam<R extends RouteName, K extends keyof ParamsOf<R>>(
+  route: { name: R; params?: Readonly<RootStackParamList[R]> | null } | null | undefined,
+  key: K,
+  fallback: NonNullable<ParamsOf<R>[K]>,
+): NonNullable<ParamsOf<R>[K]> {
+  const params = route?.params as { [P in K]?: ParamsOf<R>[P] } | null | undefined;
+  const value = params?.[key];
+  return value === undefined || value === null ? fallback : value;
 }
 
 export function navigationAvailbe(): boolean {

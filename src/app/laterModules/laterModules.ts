@@ -1,4 +1,4 @@
-import { lazyModule } from '../platform';
+import { lazyModule } from '../../platform';
 
 /** Once the browser has painted the frame it is preparing. */
 function afterPaint(): Promise<void> {
@@ -6,7 +6,7 @@ function afterPaint(): Promise<void> {
 }
 
 /**
- * The browser's second script (./later), fetched once the first frame is on screen, whoever asks
+ * The browser's second script (app/later.ts), fetched once the first frame is on screen, whoever asks
  * for it first: fetched any earlier, its download and evaluation could hold that frame back.
  */
-export const laterModules = lazyModule(() => afterPaint().then(() => import('./later')));
+export const laterModules = lazyModule(() => afterPaint().then(() => import('../later')));

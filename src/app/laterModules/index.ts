@@ -1,0 +1,1 @@
+export { laterModules } from './laterModules';

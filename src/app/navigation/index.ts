@@ -1,0 +1,18 @@
+export {
+  currentRouteName,
+  currentStack,
+  goBack,
+  navigate,
+  navigateFrom,
+  navigationAvailbe,
+  routeParam,
+  setNavigator,
+} from './navigationService';
+export {
+  ROUTE_NAMES,
+  ROUTES,
+  type RootStackParamList,
+  type RootStackScreenProps,
+  type RouteName,
+  type RouteTarget,
+} from './routes';
