@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLazyModule } from '../platform';
-import { HomeScreen } from '../screens/Home/HomeScreen';
+import { HomeScreen } from '../screens/Home';
 import type { AppNavigatorProps } from './AppNavigator';
 import type { Navigation as NavigationView } from './Navigation';
 import { laterModules } from './laterModules';

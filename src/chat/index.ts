@@ -3,6 +3,15 @@ import { ENGLISH_SCRIPTS, KOREAN_SCRIPTS } from './scripts';
 import type { ChatScript } from './types';
 
 export { isKorean, isKoreanLocale } from './language';
+export {
+  createConversation,
+  transition,
+  type ChatMessage,
+  type ConversationEvent,
+  type ConversationState,
+  type TimerSlot,
+} from './conversation';
+export { pickScriptIndex } from './conversationDraw';
 export { keyLetters, keyNumber } from './keys';
 export {
   answerPrefix,

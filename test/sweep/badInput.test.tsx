@@ -2,8 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 
 import { LINK_APP_STORE } from '../../src/ads';
 import * as api from '../../src/api';
-import { currentRouteName, currentStack, navigate } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/navigation';
+import { currentRouteName, currentStack, navigate, type RouteName } from '../../src/app/navigation';
 import { advance, KELVO } from '../../src/calls/__tests__/callRoad';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../src/chat';
 import { chooseScript, playToEnd } from '../../src/screens/Chat/__tests__/chatHelpers';

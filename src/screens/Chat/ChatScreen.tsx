@@ -2,11 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
-import { goBack, navigate, routeParam } from '../../app/navigation';
-import type { RootStackScreenProps } from '../../app/navigation';
-import { ALL_SCRIPTS } from '../../chat';
-import type { ChatMessage } from '../../chat/conversation';
-import { pickScriptIndex } from '../../chat/conversationDraw';
+import { goBack, navigate, type RootStackScreenProps, routeParam } from '../../app/navigation';
+import { ALL_SCRIPTS, pickScriptIndex, type ChatMessage } from '../../chat';
 import { SButton } from '../../components';
 import { AppText, translate } from '../../i18n';
 import { getImageSource } from '../../media';

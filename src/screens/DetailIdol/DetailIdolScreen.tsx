@@ -3,8 +3,7 @@ import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AdBanner } from '../../ads';
-import { navigate, routeParam } from '../../app/navigation';
-import type { RootStackScreenProps, RouteName } from '../../app/navigation';
+import { navigate, type RootStackScreenProps, type RouteName, routeParam } from '../../app/navigation';
 import { SquircleCard } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { BackgroundPicture, getImageSource } from '../../media';

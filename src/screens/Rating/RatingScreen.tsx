@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { routeParam } from '../../app/navigation';
-import type { RootStackScreenProps } from '../../app/navigation';
+import { type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, HeaderBar, SButton, showAlert, TYPE } from '../../components';
 import { AppText, translate } from '../../i18n';
 import { postFeedbackRequest, selectIdols, useAppDispatch, useAppSelector } from '../../store';

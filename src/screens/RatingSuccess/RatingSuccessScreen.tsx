@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LINK_APP_STORE } from '../../ads';
-import { navigate, routeParam } from '../../app/navigation';
-import type { RootStackScreenProps } from '../../app/navigation';
+import { navigate, type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, HeaderBar, SButton } from '../../components';
 import { AppText } from '../../i18n';
 import { openURL, requestReview } from '../../platform';

@@ -2,12 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../../ads';
-import { routeParam } from '../../app/navigation';
-import type { RootStackScreenProps } from '../../app/navigation';
+import { type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, SButton } from '../../components';
 import { setStatusBar } from '../../platform';
 import { EMPTY_IDOL, selectUsername, setUsernameRequest, useAppDispatch, useAppSelector } from '../../store';
-import { ChatFrame } from '../Chat/ChatFrame';
+import { ChatFrame } from '../Chat';
 import { LabeledInput } from './LabeledInput';
 
 // On the phone only the button starts the chat; in a browser Enter sends a form, and fans expect it to.
