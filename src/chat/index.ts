@@ -13,17 +13,7 @@ export {
 } from './conversation';
 export { pickScriptIndex } from './conversationDraw';
 export { keyLetters, keyNumber } from './keys';
-export {
-  answerPrefix,
-  copyStep,
-  findAnswers,
-  findStep,
-  isFanKey,
-  MAX_TYPING_DELAY,
-  meanAnswerLength,
-  nextStepKey,
-  typingDelay,
-} from './engine';
+export { findAnswers, findStep, isFanKey, nextStepKey, typingDelay } from './engine';
 export { ENGLISH_SCRIPTS, KOREAN_SCRIPTS } from './scripts';
 export type { ChatScript, ScriptBuilder, ScriptStep } from './types';
 

@@ -5,7 +5,7 @@ import { currentRouteName, currentStack } from '../../../app/navigation';
 import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../calls/__tests__/callRoad';
 import { getImageSource, getVideoSource } from '../../../media';
 import type { Idol } from '../../../store';
-import { formatCallTime } from '..';
+import { formatCallTime } from '../formatCallTime';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
