@@ -13,6 +13,7 @@ import {
   messageSound,
   openChat,
   openDetail,
+  playToEnd,
   startChat,
   tick,
 } from './chatHelpers';
@@ -226,14 +227,17 @@ describe('leaving and the header', () => {
     expect(sound.plays).toBe(1);
   });
 
-  it('shows a loaded interstitial when leaving, and goes on 100 ms later', async () => {
+  it.each([
+    ['its back chevron', 'Back', () => tick(200 + D1)],
+    ['the leave button at the end', 'Leave conversation', () => playToEnd(D1)],
+  ])('shows a loaded interstitial when left by %s, and goes on 100 ms later', async (_way, button, playOn) => {
     chooseScript(0);
     const { controls } = await openDetail();
     controls.ads.loadInterstitialsAtOnce();
     startChat('Mi');
-    await tick(200 + D1);
+    await playOn();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     expect(controls.ads.shownInterstitials).toHaveLength(1);
     expect(currentRouteName()).toBe('ChatScreen');
     await tick(100);
