@@ -29,6 +29,7 @@ function lazyScreen<R extends Exclude<RouteName, 'HomeScreen'>>(name: R): React.
   return LazyScreen;
 }
 
+// Every route by construction, which Object.fromEntries cannot carry in its type.
 export const SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, name === 'HomeScreen' ? HomeScreen : lazyScreen(name)]),
 ) as typeof Native.SCREENS;
