@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { AppRoot } from '../src/app';
-import type { RouteName } from '../src/app/routes';
+import type { RouteName } from '../src/app/navigation';
 import { createAppStore, selectIdols, type AppStore } from '../src/store';
 import { controls } from './fakes';
 

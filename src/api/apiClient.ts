@@ -1,6 +1,6 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
-import type { Idol } from '../store/types';
+import type { Idol } from './types';
 import { buildGetParams, type QueryParams } from './buildGetParams';
 import { URL_FEEDBACKS, URL_IDOLS } from './endpoints';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from './settings';

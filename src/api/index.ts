@@ -4,3 +4,4 @@ export { failureStatus, isFinalRefusal } from './failure';
 export { ENDPOINTS, URL_FEEDBACKS, URL_GROUPS, URL_IDOLS } from './endpoints';
 export { getListIdol, postFeedback } from './requests';
 export { BASE_URL } from './settings';
+export type { Idol, IdolGroup, VideoRecord } from './types';

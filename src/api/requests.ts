@@ -1,4 +1,4 @@
-import type { Idol } from '../store/types';
+import type { Idol } from './types';
 import type * as Client from './apiClient';
 import type { QueryParams } from './buildGetParams';
 

@@ -6,7 +6,7 @@ import { setI18nConfig } from '../i18n';
 import { setBackKeyFallback } from '../platform';
 import type { AppNavigatorProps } from './AppNavigator';
 import { NavigationHost } from './NavigationHost';
-import { goBack } from './navigationService';
+import { goBack } from './navigation';
 
 export type MainViewProps = AppNavigatorProps;
 

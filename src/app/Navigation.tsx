@@ -3,8 +3,8 @@ import React, { useRef } from 'react';
 
 import { useAddresses } from './addresses';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
-import { setNavigator } from './navigationService';
-import type { RootStackParamList } from './routes';
+import { setNavigator } from './navigation';
+import type { RootStackParamList } from './navigation';
 
 /** The navigation container with the stack; its container goes to the navigation service when ready. */
 export function Navigation(props: AppNavigatorProps) {

@@ -2,12 +2,11 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLazyModule } from '../platform';
-import { HomeScreen } from '../screens/Home/HomeScreen';
+import { HomeScreen } from '../screens/Home';
 import type { AppNavigatorProps } from './AppNavigator';
 import type { Navigation as NavigationView } from './Navigation';
 import { laterModules } from './laterModules';
-import { navigationPending, onNavigationPending } from './navigationService';
-import type { RootStackScreenProps } from './routes';
+import { navigationPending, onNavigationPending, type RootStackScreenProps } from './navigation';
 
 // The navigator and its stack cost the browser about as much again as a whole minimal page before
 // anything is drawn. So the first frame draws the home screen on its own, and the navigator, with

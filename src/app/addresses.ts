@@ -2,7 +2,7 @@ import type { DocumentTitleOptions, NavigationContainerProps, NavigationContaine
 import type React from 'react';
 
 import type { AppNavigatorProps } from './AppNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './navigation';
 
 export type NavigationRef = React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
 

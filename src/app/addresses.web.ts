@@ -11,8 +11,7 @@ import { useStore } from 'react-redux';
 import { addressChanged, followAddresses } from '../platform';
 import { selectIdols, type AppStore, type Idol } from '../store';
 import type * as Native from './addresses';
-import { navigate } from './navigationService';
-import type { RouteName } from './routes';
+import { navigate, ROUTE_NAMES, ROUTES, type RouteName, type RouteTarget } from './navigation';
 
 // Every screen has an address; the ones a fan comes back to also open from it. A screen that
 // cannot resume (a chat, a call, a countdown, the name and thank-you screens) opens its idol's
@@ -25,36 +24,23 @@ const idolName = (item: unknown) => ((item as Idol | null | undefined)?.name ?? 
 const idolScreen = (path: string) => ({ path, stringify: { item: idolName } });
 
 const LINKING = {
-  screens: {
-    HomeScreen: '',
-    DetailIdolScreen: idolScreen('idols/:item'),
-    YourNameScreen: idolScreen('idols/:item/your-name'),
-    ChatScreen: idolScreen('idols/:item/chat'),
-    CountDownScreen: idolScreen('idols/:item/video-call/countdown'),
-    VideoIncomingScreen: idolScreen('idols/:item/video-call/incoming'),
-    VideoCallingScreen: idolScreen('idols/:item/video-call'),
-    AudioCountDownScreen: idolScreen('idols/:item/audio-call/countdown'),
-    AudioIncomingScreen: idolScreen('idols/:item/audio-call/incoming'),
-    AudioCallingScreen: idolScreen('idols/:item/audio-call'),
-    SettingsScreen: 'settings',
-    RatingScreen: 'rating',
-    RatingSuccessScreen: 'rating/thanks',
-  } satisfies Record<RouteName, unknown>,
+  screens: Object.fromEntries(
+    ROUTE_NAMES.map((name) => {
+      const { path } = ROUTES[name];
+      return [name, path.includes(':item') ? idolScreen(path) : path];
+    }),
+  ),
 };
 
-/** Screens that open from their own address; the others fall back as above. */
-const RESUMABLE = new Set<string>(['SettingsScreen', 'RatingScreen']);
-
-type Target = { name: RouteName; params?: object };
-
 /** The screen an address opens on top of home, or null for home itself. */
-export function screenForPath(path: string, idols: Idol[]): Target | null {
+export function screenForPath(path: string, idols: Idol[]): RouteTarget | null {
   const parsed = getStateFromPath(path, LINKING);
   const route = parsed?.routes[parsed.routes.length - 1];
   if (!route || route.name === 'HomeScreen') return null;
-  if (RESUMABLE.has(route.name)) return { name: route.name as RouteName, params: route.params };
-  const name = String((route.params as { item?: unknown } | undefined)?.item ?? '').toLowerCase();
-  const item = name ? idols.find((idol) => idol.name.toLowerCase() === name) : undefined;
+  const name = route.name as RouteName;
+  if (ROUTES[name]?.resumable) return { name, params: route.params } as RouteTarget;
+  const wanted = String((route.params as { item?: unknown } | undefined)?.item ?? '').toLowerCase();
+  const item = wanted ? idols.find((idol) => idol.name.toLowerCase() === wanted) : undefined;
   return item ? { name: 'DetailIdolScreen', params: { item } } : null;
 }
 
@@ -62,7 +48,7 @@ export function pathForState(state: NavigationState | PartialState<NavigationSta
   return getPathFromState(state as NavigationState, LINKING);
 }
 
-function stateFor(target: Target | null): PartialState<NavigationState> {
+function stateFor(target: RouteTarget | null): PartialState<NavigationState> {
   const home = { name: 'HomeScreen' };
   return (
     target ? { index: 1, routes: [home, target] } : { index: 0, routes: [home] }

@@ -3,4 +3,6 @@
 // into a script of its own, loaded at start.
 export * from '../screens';
 export { Navigation } from './Navigation';
+// The banner stays off the components' index, which the first frame loads.
+// eslint-disable-next-line no-restricted-imports
 export { AlertBanner } from '../components/Alert/AlertBanner';

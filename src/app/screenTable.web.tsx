@@ -5,14 +5,14 @@ import { useLazyModule } from '../platform';
 import { HomeScreen } from '../screens/Home';
 import { COLORS } from '../theme';
 import { laterModules as screens } from './laterModules';
-import type { RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackScreenProps, type RouteName } from './navigation';
 import type * as Native from './screenTable';
 
 // The browser downloads only the home screen before it can draw it; the other screens come in the
 // navigator's own script (./later), so they are there by the time any route is drawn.
 
-function lazyScreen(name: Exclude<RouteName, 'HomeScreen'>): React.ComponentType<object> {
-  function LazyScreen(props: object) {
+function lazyScreen<R extends Exclude<RouteName, 'HomeScreen'>>(name: R): React.ComponentType<RootStackScreenProps<R>> {
+  function LazyScreen(props: RootStackScreenProps<R>) {
     const loaded = useLazyModule(screens);
     if (!loaded) {
       return (
@@ -21,28 +21,18 @@ function lazyScreen(name: Exclude<RouteName, 'HomeScreen'>): React.ComponentType
         </View>
       );
     }
-    const Screen = loaded[name] as React.ComponentType<object>;
+    const table: Native.ScreenTable = loaded;
+    const Screen: React.ComponentType<RootStackScreenProps<R>> = table[name];
     return <Screen {...props} />;
   }
   LazyScreen.displayName = name;
   return LazyScreen;
 }
 
-export const SCREENS: typeof Native.SCREENS = {
-  HomeScreen: HomeScreen as React.ComponentType<object>,
-  ChatScreen: lazyScreen('ChatScreen'),
-  DetailIdolScreen: lazyScreen('DetailIdolScreen'),
-  CountDownScreen: lazyScreen('CountDownScreen'),
-  VideoIncomingScreen: lazyScreen('VideoIncomingScreen'),
-  VideoCallingScreen: lazyScreen('VideoCallingScreen'),
-  AudioIncomingScreen: lazyScreen('AudioIncomingScreen'),
-  AudioCallingScreen: lazyScreen('AudioCallingScreen'),
-  AudioCountDownScreen: lazyScreen('AudioCountDownScreen'),
-  RatingScreen: lazyScreen('RatingScreen'),
-  RatingSuccessScreen: lazyScreen('RatingSuccessScreen'),
-  SettingsScreen: lazyScreen('SettingsScreen'),
-  YourNameScreen: lazyScreen('YourNameScreen'),
-};
+// Every route by construction, which Object.fromEntries cannot carry in its type.
+export const SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, name === 'HomeScreen' ? HomeScreen : lazyScreen(name)]),
+) as typeof Native.SCREENS;
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,8 @@
 export { BUTTON_CALL_TYPE } from './buttonCallType';
 export { ButtonCall, type ButtonCallProps, type CallFamily } from './ButtonCall';
 export { CAMERA_RATIONALE, CameraPreview, type CameraPreviewProps } from './CameraPreview';
-export { callVideoSource, useCallSource, withoutDigits } from './callSource';
+export { useCallSource, withoutDigits } from './callSource';
 export { HangUpIcon } from './HangUpIcon';
-export { DEFAULT_RINGTONE, getRingtoneFileName, RINGTONES } from './ringtone';
+export { getRingtoneFileName } from './ringtone';
 export { useHiddenStatusBar } from './useHiddenStatusBar';
 export { useRing, type RingOptions } from './useRing';

@@ -3,18 +3,17 @@ import { ENGLISH_SCRIPTS, KOREAN_SCRIPTS } from './scripts';
 import type { ChatScript } from './types';
 
 export { isKorean, isKoreanLocale } from './language';
-export { keyLetters, keyNumber } from './keys';
 export {
-  answerPrefix,
-  copyStep,
-  findAnswers,
-  findStep,
-  isFanKey,
-  MAX_TYPING_DELAY,
-  meanAnswerLength,
-  nextStepKey,
-  typingDelay,
-} from './engine';
+  createConversation,
+  transition,
+  type ChatMessage,
+  type ConversationEvent,
+  type ConversationState,
+  type TimerSlot,
+} from './conversation';
+export { pickScriptIndex } from './conversationDraw';
+export { keyLetters, keyNumber } from './keys';
+export { findAnswers, findStep, isFanKey, nextStepKey, typingDelay } from './engine';
 export { ENGLISH_SCRIPTS, KOREAN_SCRIPTS } from './scripts';
 export type { ChatScript, ScriptBuilder, ScriptStep } from './types';
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { goBack } from '../app/navigationService';
+import { goBack } from '../app/navigation';
 import { AppText, translate, type TranslationKey } from '../i18n';
 import { Feather } from '../platform';
 import { COLORS, MARGIN_HORIZONTAL } from '../theme';

@@ -11,4 +11,4 @@ export {
 export { selectIdols, selectUsername, useAppDispatch, useAppSelector } from './hooks';
 export { ROSTER } from './roster';
 export { createAppStore, store, type AppDispatch, type AppStore, type RootState } from './store';
-export type { Idol, IdolGroup, VideoRecord } from './types';
+export { EMPTY_IDOL, type Idol, type IdolGroup, type VideoRecord } from './types';

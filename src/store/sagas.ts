@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { getListIdol, type ApiResult, type FeedbackRecord, type QueryParams } from '../api';
-import { navigate } from '../app/navigationService';
+import { navigate } from '../app/navigation';
 import { feedbackSender } from './feedbackSender';
 import { getListIdolRequest, getListIdolSuccess, postFeedbackRequest, postFeedbackSuccess } from './appSlider';
 import type { Idol } from './types';

@@ -1,19 +1,6 @@
-export interface VideoRecord {
-  /** A video file among the app's assets. */
-  name?: string;
-  /** A remote video, used when there is no `name`. */
-  url?: string;
-}
+import type { Idol } from '../api';
 
-export interface IdolGroup {
-  id?: number | string | null;
-  [key: string]: unknown;
-}
+export type { Idol, IdolGroup, VideoRecord } from '../api';
 
-export interface Idol {
-  name: string;
-  videos: VideoRecord[];
-  id?: number | string;
-  group?: IdolGroup | null;
-  [key: string]: unknown;
-}
+/** What a screen shows when it was opened without its idol: no name, no videos. */
+export const EMPTY_IDOL: Idol = { name: '', videos: [] };

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { UNIT_ID_INTERSTITIAL } from '../../src/ads';
-import { currentRouteName } from '../../src/app/navigationService';
+import { currentRouteName } from '../../src/app/navigation';
 import { controls } from '../fakes';
 import { advance } from '../renderApp';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack, navigate } from '../../src/app/navigationService';
+import { currentRouteName, currentStack, navigate } from '../../src/app/navigation';
 import * as draw from '../../src/chat/conversationDraw';
 import type { Idol } from '../../src/store';
 import { advance, renderAppPastSplash } from '../renderApp';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack, navigate } from '../../src/app/navigationService';
+import { currentRouteName, currentStack, navigate } from '../../src/app/navigation';
 import type { Idol } from '../../src/store';
 import { controls } from '../fakes';
 import {

@@ -2,8 +2,8 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 
 import { LINK_APP_STORE } from '../../src/ads';
 import * as api from '../../src/api';
-import { currentRouteName, currentStack, navigate } from '../../src/app/navigationService';
-import type { RouteName } from '../../src/app/routes';
+import { currentRouteName, currentStack, navigate } from '../../src/app/navigation';
+import type { RouteName } from '../../src/app/navigation';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../src/chat';
 import type { Idol } from '../../src/store';
 import { controls } from '../fakes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../src/api';
-import { navigate } from '../../src/app/navigationService';
+import { navigate } from '../../src/app/navigation';
 import { controls } from '../fakes';
 import { renderApp } from '../renderApp';
 import { advance, stackNames, toCall, toChat, toCountdown, toDetail, toIncoming } from '../support';

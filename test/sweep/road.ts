@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { navigate } from '../../src/app/navigationService';
+import { navigate } from '../../src/app/navigation';
 import { controls } from '../fakes';
 import { advance, openHome } from '../support';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName } from '../../app/navigationService';
+import { currentRouteName } from '../../app/navigation';
 import {
   advance,
   CALLING,

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 
 import { controls } from '../../../test/fakes';
 import { advance, renderApp } from '../../../test/renderApp';
-import { currentRouteName } from '../../app/navigationService';
+import { currentRouteName } from '../../app/navigation';
 import { checkConsent, UMP } from '..';
 
 const splashShown = () => screen.queryByTestId('splash') !== null;

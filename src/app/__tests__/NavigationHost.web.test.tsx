@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, renderAppPastSplash } from '../../../test/renderApp';
-import { currentRouteName, currentStack } from '../navigationService';
+import { currentRouteName, currentStack } from '../navigation';
 
 // The browser's host: home on its own in the first frame, the navigator fetched after it.
 jest.mock('../NavigationHost', () => jest.requireActual('../NavigationHost.web'));

@@ -6,14 +6,7 @@ import { Text } from 'react-native';
 
 import { renderAppPastSplash } from '../../../test/renderApp';
 import { ROSTER } from '../../store';
-import {
-  currentRouteName,
-  currentStack,
-  navigate,
-  navigationAvailbe,
-  routeParam,
-  setNavigator,
-} from '../navigationService';
+import { currentRouteName, currentStack, navigate, navigationAvailbe, routeParam, setNavigator } from '../navigation';
 
 describe('routeParam', () => {
   const item = { name: 'Aruno', videos: [] };
@@ -28,7 +21,7 @@ describe('routeParam', () => {
     ['null params', { params: null }, 'item', 'fallback'],
     ['no route', undefined, 'item', 'fallback'],
   ])('%s', (_label, route, name, expected) => {
-    expect(routeParam(route as never, name, 'fallback')).toEqual(expected);
+    expect(routeParam(route as never, name as never, 'fallback' as never)).toEqual(expected);
   });
 });
 
@@ -36,7 +29,7 @@ describe('before any container', () => {
   it('keeps the last request for the first container and reports no navigator', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const fresh = require('../navigationService') as typeof import('../navigationService');
+      const fresh = require('../navigation') as typeof import('../navigation');
       const changes = jest.fn();
       fresh.onNavigationPending(changes);
       expect(() => fresh.navigate('SettingsScreen')).not.toThrow();
@@ -63,7 +56,7 @@ describe('navigate', () => {
     await renderAppPastSplash();
     expect(screen.getByText('ORVANTE')).toBeTruthy();
     const [first, second] = ROSTER;
-    for (const name of ['DetailIdolScreen', 'CountDownScreen', 'VideoIncomingScreen', 'VideoCallingScreen']) {
+    for (const name of ['DetailIdolScreen', 'CountDownScreen', 'VideoIncomingScreen', 'VideoCallingScreen'] as const) {
       act(() => navigate(name, { item: first }));
     }
     expect(currentRouteName()).toBe('VideoCallingScreen');
@@ -78,7 +71,8 @@ describe('navigate', () => {
   it('pushes a route that is not on the stack, and ignores an empty name', async () => {
     await renderAppPastSplash();
     expect(screen.getByText('ORVANTE')).toBeTruthy();
-    act(() => navigate(''));
+    // An empty name, as untyped code could still pass one.
+    act(() => navigate('' as never));
     expect(currentRouteName()).toBe('HomeScreen');
     act(() => navigate('SettingsScreen'));
     expect(currentRouteName()).toBe('SettingsScreen');

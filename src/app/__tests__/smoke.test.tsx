@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderAppPastSplash } from '../../../test/renderApp';
-import { currentRouteName } from '../navigationService';
+import { currentRouteName } from '../navigation';
 
 it('opens on the home screen', async () => {
   await renderAppPastSplash();

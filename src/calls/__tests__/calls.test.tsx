@@ -5,7 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { controls } from '../../../test/fakes';
 import { getVideoSource } from '../../media';
 import type { Idol } from '../../store';
-import { callVideoSource, getRingtoneFileName, HangUpIcon, withoutDigits } from '..';
+import { getRingtoneFileName, HangUpIcon, withoutDigits } from '..';
+import { callVideoSource } from '../callSource';
 
 describe('getRingtoneFileName', () => {
   it.each<[string | null, string]>([

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../test/fakes';
-import { currentRouteName } from '../../app/navigationService';
+import { currentRouteName } from '../../app/navigation';
 import { advance, type CallKind, inCall } from '../../../test/support';
 
 beforeEach(() => {

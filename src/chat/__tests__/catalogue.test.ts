@@ -1,13 +1,6 @@
 import { walkConversations } from '../../../test/support/chatWalk';
-import {
-  ALL_SCRIPTS,
-  ENGLISH_SCRIPTS,
-  isFanKey,
-  isKoreanLocale,
-  KOREAN_SCRIPTS,
-  meanAnswerLength,
-  typingDelay,
-} from '..';
+import { ALL_SCRIPTS, ENGLISH_SCRIPTS, isFanKey, isKoreanLocale, KOREAN_SCRIPTS, typingDelay } from '..';
+import { meanAnswerLength } from '../engine';
 import type { ChatScript } from '..';
 
 /** What one entry of a key list says: its keys, and for an idol step its bubbles and where the name stands. */

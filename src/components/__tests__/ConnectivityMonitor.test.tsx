@@ -2,8 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { advance, renderApp, renderAppPastSplash } from '../../../test/renderApp';
-import { currentRouteName, currentStack, navigate } from '../../app/navigationService';
-import { ROUTE_NAMES, type RouteName } from '../../app/routes';
+import { currentRouteName, currentStack, navigate, ROUTE_NAMES, type RouteName } from '../../app/navigation';
 import { ROSTER } from '../../store';
 import { registeredAlertBanner } from '../Alert';
 import { ConnectivityMonitor, NET_ERROR_TEXT } from '../ConnectivityMonitor';

@@ -1,20 +1,16 @@
-import { CommonActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
-import { routeParam } from '../../app/navigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
 import { BUTTON_CALL_TYPE, ButtonCall, useCallSource, useHiddenStatusBar, withoutDigits } from '../../calls';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
 import { FontAwesome5, Ionicons, type IoniconsName, VideoPlayer, type VideoProgress, windowSize } from '../../platform';
-import type { Idol } from '../../store';
+import { EMPTY_IDOL } from '../../store';
 import { formatCallTime } from './formatCallTime';
 
 const WINDOW_HEIGHT = windowSize().height;
-
-const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
 interface FunctionButton {
   glyph: IoniconsName;
@@ -67,7 +63,7 @@ function IconButton({ glyph, size, label, middle }: FunctionButton & { middle?: 
 }
 
 export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'AudioCallingScreen'>) {
-  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const item = routeParam(route, 'item', EMPTY_IDOL);
   const source = useCallSource(item);
   const [muted, setMuted] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -75,7 +71,7 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
   useHiddenStatusBar();
   useShowAdsBeforeLeave(navigation);
 
-  const hangUp = () => navigation.dispatch(CommonActions.navigate('DetailIdolScreen', { item }, { pop: true }));
+  const hangUp = () => navigateFrom(navigation, 'DetailIdolScreen', { item });
   const onProgress = ({ currentTime }: VideoProgress) => setCallTime(formatCallTime(currentTime));
   const micGlyph = muted ? 'microphone-slash' : 'microphone';
 

@@ -1,2 +1,1 @@
 export { AudioCallingScreen } from './AudioCallingScreen';
-export { formatCallTime } from './formatCallTime';

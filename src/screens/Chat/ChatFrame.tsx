@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { goBack } from '../../app/navigationService';
+import { goBack } from '../../app/navigation';
 import { translate } from '../../i18n';
 import { Feather } from '../../platform';
 import { COLORS } from '../../theme';

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 
-import type { ChatMessage } from '../../chat/conversation';
+import type { ChatMessage } from '../../chat';
 import { MessageRow, TypingRow } from './MessageRow';
 
 // Bubbles only ever grow, so the position is a stable key.

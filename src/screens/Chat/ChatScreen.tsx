@@ -2,14 +2,12 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
-import { navigate, routeParam } from '../../app/navigationService';
-import type { RootStackScreenProps } from '../../app/routes';
-import { ALL_SCRIPTS } from '../../chat';
-import { pickScriptIndex } from '../../chat/conversationDraw';
+import { goBack, navigate, type RootStackScreenProps, routeParam } from '../../app/navigation';
+import { ALL_SCRIPTS, pickScriptIndex } from '../../chat';
 import { SButton } from '../../components';
 import { getImageSource } from '../../media';
 import { setStatusBar } from '../../platform';
-import { selectUsername, useAppSelector, type Idol } from '../../store';
+import { EMPTY_IDOL, selectUsername, useAppSelector } from '../../store';
 import { AnswerBar } from './AnswerBar';
 import { AnswerModal } from './AnswerModal';
 import { ChatFrame } from './ChatFrame';
@@ -17,11 +15,10 @@ import { ChatHeader } from './ChatHeader';
 import { ChatList } from './ChatList';
 import { useConversation } from './useConversation';
 
-const EMPTY_IDOL: Idol = { name: '', videos: [] };
 const STATUS_BAR_LILAC = '#BCC1E9';
 
 export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScreen'>) {
-  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const item = routeParam(route, 'item', EMPTY_IDOL);
   const username = useAppSelector(selectUsername);
   // Drawn once: the conversation keeps its script for the life of the screen.
   const [script] = useState(() => {
@@ -59,7 +56,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
       }>
       <ChatList messages={shownMessages} portrait={portrait} typing={isTyping} />
       {isEnded ? (
-        <SButton i="leave_conversation" style={styles.leave} onPress={() => navigation.goBack()} />
+        <SButton i="leave_conversation" style={styles.leave} onPress={goBack} />
       ) : (
         // From a pick until the idol's next step has been typed, the turn is answered: nothing to choose.
         <AnswerBar disabled={isTyping || answered !== null} onPress={() => setModalVisible(true)} />

@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
-import type { ChatMessage } from '../../chat/conversation';
-import { isFanKey } from '../../chat';
+import { isFanKey, type ChatMessage } from '../../chat';
 import { AppText } from '../../i18n';
 import { COLORS } from '../../theme';
 import { windowSize } from '../../platform';

@@ -1,1 +1,2 @@
+export { ChatFrame } from './ChatFrame';
 export { ChatScreen } from './ChatScreen';

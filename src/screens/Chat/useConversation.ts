@@ -6,8 +6,9 @@ import {
   type ConversationEvent,
   type ConversationState,
   type TimerSlot,
-} from '../../chat/conversation';
-import type { ChatScript, ScriptStep } from '../../chat';
+  ChatScript,
+  ScriptStep,
+} from '../../chat';
 import { createSound, type SoundPlayer } from '../../platform';
 
 const MESSAGE_SOUND = 'message.wav';

@@ -1,26 +1,21 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAds, UNIT_ID_BANNER } from '../../ads';
-import { routeParam } from '../../app/navigationService';
+import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
 import { AppText } from '../../i18n';
 import { BannerAd, BannerAdSize } from '../../platform';
-import type { Idol } from '../../store';
+import { EMPTY_IDOL } from '../../store';
 import { BackgroundPicture } from '../../media';
-
-const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
 export const COUNT_FROM = 3;
 export const TICK_MS = 1000;
 export const SWITCH_MS = 3000;
 
-export interface CountDownProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'addListener'>;
-  route: { params?: object | null };
+export type CountDownProps = RootStackScreenProps<'CountDownScreen' | 'AudioCountDownScreen'> & {
   /** The incoming-call route this countdown rings. */
   next: 'VideoIncomingScreen' | 'AudioIncomingScreen';
-}
+};
 
 function logBannerFailure(error: Error) {
   console.error('banner failed to load', error);
@@ -28,7 +23,7 @@ function logBannerFailure(error: Error) {
 
 /** 3, 2, 1, then the incoming call with the same idol; leaving early rings nothing. */
 export function CountDown({ navigation, route, next }: CountDownProps) {
-  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const item = routeParam(route, 'item', EMPTY_IDOL);
   const [count, setCount] = useState(COUNT_FROM);
   const itemRef = useRef(item);
   useEffect(() => {
@@ -39,7 +34,7 @@ export function CountDown({ navigation, route, next }: CountDownProps) {
     const tick = setInterval(() => setCount((n) => (n > 0 ? n - 1 : 0)), TICK_MS);
     let ring: ReturnType<typeof setTimeout> | null = setTimeout(() => {
       ring = null;
-      navigation.dispatch(CommonActions.navigate(next, { item: itemRef.current }, { pop: true }));
+      navigateFrom(navigation, next, { item: itemRef.current });
     }, SWITCH_MS);
     // The screen stays mounted while it slides away, so the switch is cancelled as soon as the leave starts.
     const cancel = () => {

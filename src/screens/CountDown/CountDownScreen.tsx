@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../app/navigation';
 import { CountDown } from './CountDown';
 
 export function CountDownScreen({ navigation, route }: RootStackScreenProps<'CountDownScreen'>) {

@@ -3,16 +3,13 @@ import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AdBanner } from '../../ads';
-import { navigate, routeParam } from '../../app/navigationService';
-import type { RootStackScreenProps, RouteName } from '../../app/routes';
+import { navigate, type RootStackScreenProps, type RouteName, routeParam } from '../../app/navigation';
 import { SquircleCard } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { BackgroundPicture, getImageSource } from '../../media';
 import { Feather, Ionicons, setStatusBar } from '../../platform';
-import type { Idol } from '../../store';
+import { EMPTY_IDOL } from '../../store';
 import { COLORS } from '../../theme';
-
-const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
 interface Tile {
   glyph: React.ComponentProps<typeof Ionicons>['name'];
@@ -30,7 +27,7 @@ const TILES: Tile[] = [
 const STATUS_BAR_PINK = '#E2BFC2';
 
 export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScreen'>) {
-  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const item = routeParam(route, 'item', EMPTY_IDOL);
 
   // The call screens hide the status bar; the fan gets it back each time this screen is shown again.
   useFocusEffect(

@@ -2,8 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { AdBanner, showAds } from '../../ads';
-import { navigate } from '../../app/navigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { navigate, type RootStackScreenProps } from '../../app/navigation';
 import { AppText, translate } from '../../i18n';
 import { Ionicons, windowSize } from '../../platform';
 import { selectIdols, useAppSelector, type Idol } from '../../store';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../app/navigation';
 import { SquircleCard } from '../../components';
 import { AppText } from '../../i18n';
 import { getImageSource } from '../../media';

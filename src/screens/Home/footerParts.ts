@@ -1,7 +1,6 @@
-import { SettingItem } from '../../components/SettingItem';
-// From the files, not the folders: the folders' screens load on demand in the browser.
-import { RatingCard } from '../Rating/RatingCard';
-import { onShare } from '../Settings/onShare';
+import { SettingItem } from '../../components';
+import { RatingCard } from '../Rating';
+import { onShare } from '../Settings';
 
 /** What the footer draws with. */
 export const FOOTER_PARTS = { RatingCard, SettingItem, onShare };

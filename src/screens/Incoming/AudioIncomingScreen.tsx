@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../app/navigation';
 import { AUDIO_INCOMING, IncomingCall } from './IncomingCall';
 
 export function AudioIncomingScreen({ navigation, route }: RootStackScreenProps<'AudioIncomingScreen'>) {

@@ -1,9 +1,13 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { routeParam } from '../../app/navigationService';
-import type { RouteName } from '../../app/routes';
+import {
+  navigateFrom,
+  routeParam,
+  type RootStackParamList,
+  type RootStackScreenProps,
+  type RouteName,
+} from '../../app/navigation';
 import {
   BUTTON_CALL_TYPE,
   ButtonCall,
@@ -17,11 +21,9 @@ import {
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
 import { addBackKeyListener, windowSize } from '../../platform';
-import type { Idol } from '../../store';
+import { EMPTY_IDOL } from '../../store';
 
 const WINDOW_HEIGHT = windowSize().height;
-
-const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
 export interface IncomingKind {
   /** The fan's camera under a dim layer, or only a dark layer. */
@@ -63,24 +65,22 @@ export const AUDIO_INCOMING: IncomingKind = {
   accept: 'AudioCallingScreen',
 };
 
-export interface IncomingCallProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'addListener'>;
-  route: { params?: object | null };
+export type IncomingCallProps = RootStackScreenProps<'VideoIncomingScreen' | 'AudioIncomingScreen'> & {
   kind: IncomingKind;
-}
+};
 
 /** The ringing screen: portrait, name, decline and accept. */
 export function IncomingCall({ navigation, route, kind }: IncomingCallProps) {
-  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const item = routeParam(route, 'item', EMPTY_IDOL);
   // Chosen once per opening.
   const [ringtone] = useState(() => kind.ringtone());
   const stopRing = useRing(ringtone, { volume: kind.volume });
   useHiddenStatusBar();
 
   const go = useCallback(
-    (name: RouteName, params?: object) => {
+    <R extends RouteName>(name: R, params?: RootStackParamList[R]) => {
       stopRing();
-      navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+      navigateFrom(navigation, name, params);
     },
     [navigation, stopRing],
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../app/navigation';
 import { IncomingCall, VIDEO_INCOMING } from './IncomingCall';
 
 export function VideoIncomingScreen({ navigation, route }: RootStackScreenProps<'VideoIncomingScreen'>) {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../app/navigation';
 import { SquircleCard } from '../../components';
 import { AppText, type TranslationKey } from '../../i18n';
 import { Ionicons } from '../../platform';

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { routeParam } from '../../app/navigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, HeaderBar, SButton, showAlert, TYPE } from '../../components';
 import { AppText, translate } from '../../i18n';
 import { postFeedbackRequest, selectIdols, useAppDispatch, useAppSelector } from '../../store';
@@ -13,7 +12,7 @@ import { feedbackFor } from './feedback';
 export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
   const idols = useAppSelector(selectIdols);
   const dispatch = useAppDispatch();
-  const [rating, setRating] = useState(() => routeParam<string>(route, 'rating', ''));
+  const [rating, setRating] = useState(() => routeParam(route, 'rating', ''));
 
   const onSend = () => {
     if (!rating) {

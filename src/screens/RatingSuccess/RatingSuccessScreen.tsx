@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LINK_APP_STORE } from '../../ads';
-import { navigate, routeParam } from '../../app/navigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { navigate, type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, HeaderBar, SButton } from '../../components';
 import { AppText } from '../../i18n';
 import { openURL, requestReview } from '../../platform';
@@ -27,7 +26,7 @@ function RateIcon() {
 }
 
 export function RatingSuccessScreen({ route }: RootStackScreenProps<'RatingSuccessScreen'>) {
-  const rating = routeParam<string>(route, 'rating', '');
+  const rating = routeParam(route, 'rating', '');
   const good = rating !== RATING.SAD;
   const [reviewRequested, setReviewRequested] = useState(false);
   const shown = useRef(true);

@@ -1,3 +1,1 @@
-export { HeartCircleIcon } from './HeartCircleIcon';
 export { RatingSuccessScreen } from './RatingSuccessScreen';
-export { StoreLogoIcon } from './StoreLogoIcon';

@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdBanner, LINK_APP_STORE, showAds } from '../../ads';
-import { navigate } from '../../app/navigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { navigate, type RootStackScreenProps } from '../../app/navigation';
 import { HeaderBar, SettingItem } from '../../components';
 import type { TranslationKey } from '../../i18n';
 import { BannerAdSize, type Feather, type Ionicons, openURL } from '../../platform';

@@ -1,3 +1,2 @@
 export { onShare } from './onShare';
 export { SettingsScreen } from './SettingsScreen';
-export { LINK_PRIVACY_POLICY } from './settings';

@@ -1,32 +1,28 @@
-import { CommonActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
-import { routeParam } from '../../app/navigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
 import { BUTTON_CALL_TYPE, ButtonCall, CameraPreview, useCallSource, useHiddenStatusBar } from '../../calls';
 import { AppText } from '../../i18n';
 import { getImageSource } from '../../media';
 import { VideoPlayer, windowSize } from '../../platform';
-import type { Idol } from '../../store';
+import { EMPTY_IDOL } from '../../store';
 import { ButtonOption } from './ButtonOption';
 
 const WINDOW_HEIGHT = windowSize().height;
-
-const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
 const logBuffer = () => console.debug('onBuffer');
 const logError = () => console.debug('videoError');
 
 export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'VideoCallingScreen'>) {
-  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const item = routeParam(route, 'item', EMPTY_IDOL);
   const source = useCallSource(item);
   const [muted, setMuted] = useState(false);
   useHiddenStatusBar();
   useShowAdsBeforeLeave(navigation);
 
-  const hangUp = () => navigation.dispatch(CommonActions.navigate('DetailIdolScreen', { item }, { pop: true }));
+  const hangUp = () => navigateFrom(navigation, 'DetailIdolScreen', { item });
 
   return (
     <View style={styles.screen}>

@@ -1,2 +1,1 @@
 export { VideoCallingScreen } from './VideoCallingScreen';
-export { ButtonOption, type ButtonOptionProps } from './ButtonOption';

@@ -2,15 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../../ads';
-import { routeParam } from '../../app/navigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, SButton } from '../../components';
 import { setStatusBar } from '../../platform';
-import { selectUsername, setUsernameRequest, useAppDispatch, useAppSelector, type Idol } from '../../store';
-import { ChatFrame } from '../Chat/ChatFrame';
+import { EMPTY_IDOL, selectUsername, setUsernameRequest, useAppDispatch, useAppSelector } from '../../store';
+import { ChatFrame } from '../Chat';
 import { LabeledInput } from './LabeledInput';
-
-const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
 // On the phone only the button starts the chat; in a browser Enter sends a form, and fans expect it to.
 const submitsOnEnter = Platform.OS === 'web';
@@ -18,7 +15,7 @@ const submitsOnEnter = Platform.OS === 'web';
 const STATUS_BAR_PINK = '#E2BFC2';
 
 export function YourNameScreen({ navigation, route }: RootStackScreenProps<'YourNameScreen'>) {
-  const item = routeParam<Idol>(route, 'item', EMPTY_IDOL);
+  const item = routeParam(route, 'item', EMPTY_IDOL);
   const username = useAppSelector(selectUsername);
   const dispatch = useAppDispatch();
   const [name, setName] = useState(username);

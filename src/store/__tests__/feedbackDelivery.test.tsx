@@ -5,7 +5,7 @@ import { renderAppPastSplash } from '../../../test/renderApp';
 import { startContentServer, type RunningServer } from '../../../test/support/contentServer';
 import { controls } from '../../../test/fakes';
 import { apiClient } from '../../api/apiClient';
-import { currentRouteName } from '../../app/navigationService';
+import { currentRouteName } from '../../app/navigation';
 import { postFeedbackRequest } from '../appSlider';
 import { RETRY_MAX_MS } from '../feedbackSender';
 import { OUTBOX_KEY } from '../outbox';

@@ -4,7 +4,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { controls } from '../../../test/fakes';
 import { advance, renderAppPastSplash } from '../../../test/renderApp';
 import { apiClient } from '../../api/apiClient';
-import { currentRouteName } from '../../app/navigationService';
+import { currentRouteName } from '../../app/navigation';
 import { postFeedbackRequest } from '../appSlider';
 import { OUTBOX_KEY, OUTBOX_LIMIT, type PendingRating } from '../outbox';
 import { RETRY_FIRST_MS, RETRY_MAX_MS } from '../feedbackSender';

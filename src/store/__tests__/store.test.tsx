@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderAppPastSplash } from '../../../test/renderApp';
 import * as api from '../../api';
-import { currentStack } from '../../app/navigationService';
+import { currentStack } from '../../app/navigation';
 import { createAppStore, getListIdolRequest, postFeedbackRequest, ROSTER, setUsernameRequest } from '..';
 
 jest.mock('../../api', () => {

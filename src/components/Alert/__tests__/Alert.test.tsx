@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { advance, renderAppPastSplash } from '../../../../test/renderApp';
-import { currentRouteName } from '../../../app/navigationService';
+import { currentRouteName } from '../../../app/navigation';
 import { ACTION, registeredAlertBanner, showAlert, TYPE } from '..';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { controls } from '../../../../test/fakes';
-import { currentRouteName, currentStack } from '../../../app/navigationService';
+import { currentRouteName, currentStack } from '../../../app/navigation';
 import { getImageSource, getVideoSource } from '../../../media';
 import type { Idol } from '../../../store';
-import { formatCallTime } from '..';
+import { formatCallTime } from '../formatCallTime';
 import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../../test/support';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack } from '../../../app/navigationService';
+import { currentRouteName, currentStack } from '../../../app/navigation';
 import { ENGLISH_SCRIPTS, findAnswers, findStep, nextStepKey, typingDelay } from '../../../chat';
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';
@@ -14,6 +14,7 @@ import {
   messageSound,
   openChat,
   openOnDetail,
+  playToEnd,
   startChat,
   stackNames,
 } from '../../../../test/support';
@@ -226,14 +227,17 @@ describe('leaving and the header', () => {
     expect(sound.plays).toBe(1);
   });
 
-  it('shows a loaded interstitial when leaving, and goes on 100 ms later', async () => {
+  it.each([
+    ['its back chevron', 'Back', () => advance(200 + D1)],
+    ['the leave button at the end', 'Leave conversation', () => playToEnd(D1)],
+  ])('shows a loaded interstitial when left by %s, and goes on 100 ms later', async (_way, button, playOn) => {
     chooseScript(0);
     const { controls } = await openOnDetail(KELVO);
     controls.ads.loadInterstitialsAtOnce();
     startChat('Mi');
-    await advance(200 + D1);
+    await playOn();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     expect(controls.ads.shownInterstitials).toHaveLength(1);
     expect(currentRouteName()).toBe('ChatScreen');
     await advance(100);

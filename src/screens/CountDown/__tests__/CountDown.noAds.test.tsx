@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName } from '../../../app/navigationService';
+import { currentRouteName } from '../../../app/navigation';
 import { advance, openDetailFromHome, TILE } from '../../../../test/support';
 
 // The master switch is compiled in; this build has adverts off.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UNIT_ID_BANNER } from '../../../ads';
-import { currentRouteName, currentStack, goBack } from '../../../app/navigationService';
+import { currentRouteName, currentStack, goBack } from '../../../app/navigation';
 import {
   advance,
   type CallKind,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderAppPastSplash } from '../../../../test/renderApp';
 import { KELVO, openOnDetail } from '../../../../test/support';
-import { currentRouteName, currentStack, navigate } from '../../../app/navigationService';
+import { currentRouteName, currentStack, navigate } from '../../../app/navigation';
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';
 

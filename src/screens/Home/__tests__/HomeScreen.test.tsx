@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { currentRouteName, currentStack } from '../../../app/navigationService';
+import { currentRouteName, currentStack } from '../../../app/navigation';
 import { getImageSource } from '../../../media';
 import { getListIdolSuccess, ROSTER, type Idol } from '../../../store';
 

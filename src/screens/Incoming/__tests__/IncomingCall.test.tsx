@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { currentRouteName, currentStack } from '../../../app/navigationService';
+import { currentRouteName, currentStack } from '../../../app/navigation';
 import { controls } from '../../../../test/fakes';
 import { CAMERA_RATIONALE } from '../../../calls';
 import { getImageSource } from '../../../media';

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance, renderAppPastSplash } from '../../../../test/renderApp';
 import * as api from '../../../api';
-import { currentRouteName, currentStack } from '../../../app/navigationService';
+import { currentRouteName, currentStack } from '../../../app/navigation';
 import { getListIdolSuccess, type Idol } from '../../../store';
 
 // The rating goes on to the content server: record what it is given.

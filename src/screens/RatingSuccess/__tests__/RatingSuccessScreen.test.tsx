@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { controls } from '../../../../test/fakes';
 import { advance, renderAppPastSplash } from '../../../../test/renderApp';
 import { LINK_APP_STORE } from '../../../ads';
-import { currentStack, navigate } from '../../../app/navigationService';
+import { currentStack, navigate } from '../../../app/navigation';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, renderAppPastSplash } from '../../../../test/renderApp';
 import { LINK_APP_STORE, LINK_APP_STORE_HTTPS } from '../../../ads';
-import { currentStack } from '../../../app/navigationService';
-import { LINK_PRIVACY_POLICY } from '..';
+import { currentStack } from '../../../app/navigation';
+import { LINK_PRIVACY_POLICY } from '../settings';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { controls } from '../../../../test/fakes';
-import { currentRouteName, currentStack } from '../../../app/navigationService';
+import { currentRouteName, currentStack } from '../../../app/navigation';
 import { getVideoSource } from '../../../media';
 import type { Idol } from '../../../store';
 import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '../../../../test/support';

@@ -3,7 +3,7 @@ import { Path } from 'react-native-svg';
 
 import { controls } from '../../../../test/fakes';
 import { layOutHomeList, renderAppPastSplash } from '../../../../test/renderApp';
-import { currentRouteName, currentStack } from '../../../app/navigationService';
+import { currentRouteName, currentStack } from '../../../app/navigation';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../../chat';
 import { COLORS } from '../../../theme';
 import type { Idol } from '../../../store';

@@ -1,8 +1,8 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 // From the routers package itself: the browser's start-up script then stays clear of the navigator.
-import { CommonActions } from '@react-navigation/routers';
+import { CommonActions, type NavigationAction } from '@react-navigation/routers';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
@@ -10,7 +10,7 @@ let navigator: Navigator | null = null;
 
 // A tap that comes before the navigator (the browser draws the home screen before its navigator
 // has arrived) is kept, the latest one only, and carried out once the navigator is ready.
-let pending: { name: string; params?: object } | null = null;
+let pending: { name: RouteName; params?: object } | null = null;
 const pendingListeners = new Set<() => void>();
 const setPending = (next: typeof pending) => {
   pending = next;
@@ -24,18 +24,27 @@ export function setNavigator(ref: { current: Navigator | null } | null | undefin
   if (pending) {
     const { name, params } = pending;
     setPending(null);
-    navigate(name, params);
+    navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
   }
 }
 
 /**
- * Goes to a route by name: back to the nearest one of that name with the new
- * params when it is on the stack, pushed on top when it is not.
+ * Goes to a route by name through the given navigation handle: back to the nearest one of that
+ * name with the new params when it is on the stack, pushed on top when it is not.
  */
-export function navigate(name: string, params?: object): void {
+export function navigateFrom<R extends RouteName>(
+  navigation: { dispatch: (action: NavigationAction) => void },
+  name: R,
+  params?: RootStackParamList[R],
+): void {
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** As `navigateFrom`, through the container registered last; before there is one, the latest call waits for it. */
+export function navigate<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
   if (!name) return;
   if (!navigator) return setPending({ name, params });
-  navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigateFrom(navigator, name, params);
 }
 
 /** Whether a navigation waits for the navigator. */
@@ -53,11 +62,17 @@ export function goBack(): void {
   navigator?.dispatch(CommonActions.goBack());
 }
 
+type ParamsOf<R extends RouteName> = NonNullable<RootStackParamList[R]>;
+
 /** A route parameter, or the fallback when the route, its params or the value are missing or null. */
-export function routeParam<T>(route: { params?: object | null } | null | undefined, name: string, fallback: T): T {
-  const params = route?.params as Record<string, unknown> | null | undefined;
-  const value = params?.[name];
-  return value === undefined || value === null ? fallback : (value as T);
+export function routeParam<R extends RouteName, K extends keyof ParamsOf<R>>(
+  route: { name: R; params?: Readonly<RootStackParamList[R]> | null } | null | undefined,
+  key: K,
+  fallback: NonNullable<ParamsOf<R>[K]>,
+): NonNullable<ParamsOf<R>[K]> {
+  const params = route?.params as { [P in K]?: ParamsOf<R>[P] } | null | undefined;
+  const value = params?.[key];
+  return value === undefined || value === null ? fallback : value;
 }
 
 export function navigationAvailbe(): boolean {

@@ -1,0 +1,1 @@
+export { downloadLater, laterModules } from './laterModules';

@@ -1,0 +1,20 @@
+export {
+  currentRouteName,
+  currentStack,
+  goBack,
+  navigate,
+  navigateFrom,
+  navigationAvailbe,
+  navigationPending,
+  onNavigationPending,
+  routeParam,
+  setNavigator,
+} from './navigationService';
+export {
+  ROUTE_NAMES,
+  ROUTES,
+  type RootStackParamList,
+  type RootStackScreenProps,
+  type RouteName,
+  type RouteTarget,
+} from './routes';
