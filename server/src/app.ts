@@ -3,6 +3,7 @@ import { STATUS_CODES } from 'node:http';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, {
+  LogController,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
@@ -181,7 +182,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const { storage } = options;
   const app = Fastify({
     logger: options.logger ?? false,
-    disableRequestLogging: true,
+    // Requests are logged once, by our own hook (./logging.ts).
+    logController: new LogController({ disableRequestLogging: true }),
     ...connectionOptions(options.timeouts),
     bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
