@@ -52,13 +52,27 @@ const REPORT = (app: boolean) => `(() => {
     [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time)
       .reduce((sum, entry) => sum + entry.transferSize, 0);
+  // Any match: a stack keeps the screens below the top one in the page, hidden.
   const shown = (selector) => {
-    const el = document.querySelector(selector);
-    if (!el) return null;
-    const rect = el.getBoundingClientRect();
-    const inView = rect.width > 0 && rect.height > 0 && rect.left < innerWidth && rect.right > 0 && rect.top < innerHeight && rect.bottom > 0;
-    return inView ? rect : null;
+    for (const el of document.querySelectorAll(selector)) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0 && rect.left < innerWidth && rect.right > 0 && rect.top < innerHeight && rect.bottom > 0) return rect;
+    }
+    return null;
   };
+  // The bench taps the card's place until the detail screen shows. Once the app has taken a tap
+  // (its address is no longer the home's), later ones would land on the detail screen's message
+  // tile, which stands there, and open the next screen before a frame of the detail screen could
+  // be seen; a fan stops tapping, so they go nowhere.
+  const home = location.href;
+  const swallow = (event) => {
+    if (location.href === home) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+  };
+  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend']) {
+    addEventListener(type, swallow, { capture: true });
+  }
   let cardSent = false;
   (function step() {
     if (probe.fcp !== null && !${app}) return post({ stage: 'done', fcp: probe.fcp, bytes: bytesBy(probe.fcp) });
@@ -193,7 +207,8 @@ async function pageSocket(profile: string, launchUrl: string): Promise<Socket> {
 
 /**
  * One throttled cold load. The app's first card is tapped from the start of the load, where it
- * will stand (`tapAt`, from an unthrottled load), until its detail screen shows.
+ * will stand (`tapAt`, from an untimed load), until its detail screen shows; the page drops the
+ * taps that come after the app has taken one.
  */
 export async function phoneLoad(site: PhoneSite, tapAt?: { x: number; y: number }): Promise<PhoneReport> {
   const launchUrl = `${site.origin}${LAUNCH_PATH}`;
