@@ -11,8 +11,9 @@ import { navigationPending, onNavigationPending, type RootStackScreenProps } fro
 // The navigator and its stack cost the browser about as much again as a whole minimal page before
 // anything is drawn. So the first frame draws the home screen on its own, and the navigator, with
 // the other screens, runs once it has been painted (laterModules; its download starts during
-// start-up) and then takes over on the same home screen. A tap that comes before it is kept by the navigation service and carried out
-// when it is ready; until then a spinner over the home screen says the tap was taken.
+// start-up) and then takes over on the same home screen. A tap that comes before it is kept by
+// the navigation service and carried out when it is ready; until then a spinner over the home
+// screen says the tap was taken.
 
 // Home reads neither its navigation nor its route.
 const NO_SCREEN_PROPS = {} as RootStackScreenProps<'HomeScreen'>;

@@ -2,10 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 
 import { LINK_APP_STORE } from '../../src/ads';
 import * as api from '../../src/api';
-import { currentRouteName, currentStack, navigate } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/navigation';
+import { currentRouteName, currentStack, navigate, type RouteName } from '../../src/app/navigation';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../src/chat';
-import type { Idol } from '../../src/store';
+import { EMPTY_IDOL, type Idol } from '../../src/store';
 import { controls } from '../fakes';
 import { renderAppPastSplash } from '../renderApp';
 import { advance, chooseScript, KELVO, playToEnd, stackNames, toChat, toDetail } from '../support';
@@ -78,8 +77,6 @@ describe('an idol name', () => {
     },
   );
 });
-
-const EMPTY_IDOL: Idol = { name: '', videos: [] };
 
 interface Exit {
   does: string;

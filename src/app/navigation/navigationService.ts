@@ -10,7 +10,7 @@ let navigator: Navigator | null = null;
 
 // A tap that comes before the navigator (the browser draws the home screen before its navigator
 // has arrived) is kept, the latest one only, and carried out once the navigator is ready.
-let pending: { name: RouteName; params?: object } | null = null;
+let pending: ((to: Navigator) => void) | null = null;
 const pendingListeners = new Set<() => void>();
 const setPending = (next: typeof pending) => {
   pending = next;
@@ -22,9 +22,9 @@ export function setNavigator(ref: { current: Navigator | null } | null | undefin
   if (!ref?.current) return;
   navigator = ref.current;
   if (pending) {
-    const { name, params } = pending;
+    const go = pending;
     setPending(null);
-    navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
+    go(navigator);
   }
 }
 
@@ -43,7 +43,7 @@ export function navigateFrom<R extends RouteName>(
 /** As `navigateFrom`, through the container registered last; before there is one, the latest call waits for it. */
 export function navigate<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
   if (!name) return;
-  if (!navigator) return setPending({ name, params });
+  if (!navigator) return setPending((to) => navigateFrom(to, name, params));
   navigateFrom(navigator, name, params);
 }
 
