@@ -10,8 +10,8 @@ import { OUTBOX_KEY, OUTBOX_LIMIT, type PendingRating } from '../outbox';
 import { RETRY_FIRST_MS, RETRY_MAX_MS } from '../feedbackSender';
 
 type Post = { id: string; rating: string; group?: string };
-/** How the server answers a post: a status, no answer at all, or held until released. */
-type Answer = number | 'unreachable' | 'held';
+/** How the server answers a post: a status, one with a `Retry-After`, no answer at all, or held until released. */
+type Answer = number | { status: number; retryAfter: string } | 'unreachable' | 'held';
 
 // The content server at the HTTP client's boundary: it takes the posts the app makes.
 const quietServer = () => ({
@@ -25,8 +25,10 @@ const quietServer = () => ({
 });
 const server = quietServer();
 
-function answerWith(config: InternalAxiosRequestConfig, status: number) {
-  const response = { status, statusText: '', data: { id: 1 }, headers: {}, config };
+// Bodies as the content server words them: the stored row's id, or its error record.
+function answerWith(config: InternalAxiosRequestConfig, status: number, headers: Record<string, string> = {}) {
+  const data = status < 300 ? { id: server.accepted.length + 1 } : { error: 'refused' };
+  const response = { status, statusText: '', data, headers, config };
   if (status < 300) return response;
   throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
 }
@@ -39,6 +41,7 @@ const fakeServer: AxiosAdapter = async (config) => {
   try {
     const answer = server.answers.shift() ?? server.otherwise;
     if (answer === 'unreachable') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    if (typeof answer === 'object') return answerWith(config, answer.status, { 'retry-after': answer.retryAfter });
     const status = answer === 'held' ? await new Promise<number>((release) => server.held.push(release)) : answer;
     const response = answerWith(config, status);
     server.accepted.push(post);
@@ -159,8 +162,10 @@ describe('a rating made while the server cannot be reached', () => {
 describe('what the server answers', () => {
   it.each([
     [400, 'dropped'],
-    [404, 'dropped'],
-    [422, 'dropped'],
+    [409, 'dropped'],
+    [413, 'dropped'],
+    [404, 'sent again'],
+    [422, 'sent again'],
     [408, 'sent again'],
     [429, 'sent again'],
     [500, 'sent again'],
@@ -204,6 +209,28 @@ describe('sending again', () => {
     act(() => controls.network.setConnected(true));
     await advance(0);
     expect(server.posts).toHaveLength(tries + 1);
+    expect(ratingsOf(server.accepted)).toEqual(['2']);
+  });
+
+  it.each([
+    ['delay seconds', () => '30', 30_000],
+    ['an HTTP date', () => new Date(Date.now() + 90_500).toUTCString(), 90_000],
+    ['more than the cap', () => '86400', RETRY_MAX_MS],
+    ['less than the back-off', () => '0', RETRY_FIRST_MS],
+    ['text that is neither', () => 'soon', RETRY_FIRST_MS],
+  ])('honours a Retry-After of %s, within the back-off and its cap', async (_label, retryAfter, gap) => {
+    jest.spyOn(Math, 'random').mockReturnValue(1);
+    const { store } = await renderAppPastSplash();
+    // A whole second, so that a date, which has no milliseconds, names the wait exactly.
+    jest.setSystemTime(Math.ceil(Date.now() / 1000) * 1000);
+    server.answers = [{ status: 503, retryAfter: retryAfter() }];
+    act(() => {
+      store.dispatch(postFeedbackRequest({ rating: '2' }));
+    });
+    await advance(gap - 1);
+    expect(server.posts).toHaveLength(1);
+    await advance(1);
+    expect(server.posts).toHaveLength(2);
     expect(ratingsOf(server.accepted)).toEqual(['2']);
   });
 
