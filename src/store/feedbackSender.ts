@@ -2,9 +2,16 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, delay, fork, race, takeEvery } from 'redux-saga/effects';
 
 import { feedbackAnswer, postFeedback, type ApiResult, type FeedbackRecord } from '../api';
-import { addNetworkListener, fetchNetworkState, randomUUID, type NetworkState } from '../platform';
+import {
+  addNetworkListener,
+  claimLock,
+  fetchNetworkState,
+  randomUUID,
+  type NetworkState,
+  type ReleaseLock,
+} from '../platform';
 import { postFeedbackRequest } from './appSlider';
-import { bodyOf, createOutbox, type Outbox, type PendingRating } from './outbox';
+import { bodyOf, createOutbox, sendingLockName, type Outbox, type PendingRating } from './outbox';
 
 export const RETRY_FIRST_MS = 2_000;
 export const RETRY_MAX_MS = 5 * 60_000;
@@ -64,10 +71,13 @@ function describe(error: unknown): string {
 }
 
 function* keepEachRating(outbox: Outbox, added: Signal) {
+  // Ratings of one millisecond still go in the order the fan gave them.
+  let lastAt = 0;
   yield takeEvery(postFeedbackRequest.type, function* keepRating(action: PayloadAction<FeedbackRecord>) {
     try {
       const { rating, group } = action.payload;
-      const pending: PendingRating = { id: randomUUID(), rating, at: Date.now() };
+      lastAt = Math.max(Date.now(), lastAt + 1);
+      const pending: PendingRating = { id: randomUUID(), rating, at: lastAt };
       if (group !== undefined) pending.group = group;
       yield call(outbox.add, pending);
       added.give();
@@ -103,13 +113,16 @@ function* followConnection(link: Link, online: Signal) {
   }
 }
 
-/** How a look at the outbox ended: nothing to send now, the oldest settled, or a try to repeat later. */
-type Attempt = 'idle' | 'settled' | { askedMs: number | null };
+/**
+ * How a look at the outbox ended: nothing to send now, the oldest settled, another tab sending
+ * it, or a try to repeat later.
+ */
+type Attempt = 'idle' | 'settled' | 'busy' | { askedMs: number | null };
 
-function* sendOldest(outbox: Outbox, link: Link) {
-  const next: PendingRating | undefined = yield call(outbox.oldest);
-  // Waits only when known to be offline; an unknown state is worth a try.
-  if (!next || link.connected === false) return 'idle';
+function* postOnce(outbox: Outbox, link: Link, next: PendingRating) {
+  // Another tab may have settled it since it was read.
+  const waiting: boolean = yield call(outbox.has, next.id);
+  if (!waiting) return 'settled';
   const result: ApiResult = yield call(postFeedback, bodyOf(next));
   const answer = feedbackAnswer(result);
   if (answer.kind === 'retry') {
@@ -121,6 +134,21 @@ function* sendOldest(outbox: Outbox, link: Link) {
   else link.failures = 0;
   yield call(outbox.remove, next.id);
   return 'settled';
+}
+
+function* sendOldest(outbox: Outbox, link: Link) {
+  const next: PendingRating | undefined = yield call(outbox.oldest);
+  // Waits only when known to be offline; an unknown state is worth a try.
+  if (!next || link.connected === false) return 'idle';
+  // Tabs of the browser build share the outbox: one of them sends a given rating at a time.
+  const release: ReleaseLock | null = yield call(claimLock, sendingLockName(next.id));
+  if (!release) return 'busy';
+  try {
+    const attempt: Attempt = yield call(postOnce, outbox, link, next);
+    return attempt;
+  } finally {
+    release();
+  }
 }
 
 /** The one sender: oldest rating first, one request at a time, until the outbox is empty. */
@@ -135,6 +163,9 @@ function* sendWaitingRatings(outbox: Outbox, link: Link, added: Signal, online: 
     }
     if (attempt === 'idle') {
       yield race([call([added, added.wait]), call([online, online.wait])]);
+    } else if (attempt === 'busy') {
+      // The tab sending it removes it once delivered; then this one goes on with the rest.
+      yield race([delay(RETRY_FIRST_MS), call([online, online.wait])]);
     } else if (attempt !== 'settled') {
       link.failures += 1;
       // New ratings wait with the rest; only the connection's return is worth an early try.

@@ -1,7 +1,10 @@
-import { OUTBOX_KEY, type PendingRating } from '../../src/store/outbox';
+import { outboxRecordKey, type PendingRating } from '../../src/store/outbox';
 import { controls } from '../fakes';
 
-/** The ratings the app keeps in the device's storage, waiting for the server, as it stored them. */
+/** The ratings the app keeps in the device's storage, waiting for the server, oldest first. */
 export function waitingRatings(): PendingRating[] {
-  return JSON.parse(controls.storage.stored(OUTBOX_KEY) ?? '[]');
+  return controls.storage
+    .storedUnder(outboxRecordKey(''))
+    .map(([, text]) => JSON.parse(text) as PendingRating)
+    .sort((a, b) => a.at - b.at);
 }

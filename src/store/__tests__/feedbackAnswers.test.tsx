@@ -136,13 +136,13 @@ describe("an answer that is not the content server's", () => {
       middlebox.answers.push(foreign);
       const { store } = await renderAppPastSplash();
       act(() => {
-        store.dispatch(postFeedbackRequest({ rating: '2' }));
+        store.dispatch(postFeedbackRequest({ rating: '1' }));
       });
       await tryingUntil(() => middlebox.posts.length === 2);
       await until(() => waitingRatings().length === 0);
       await advance(RETRY_MAX_MS);
       await act(() => sleep(100));
-      expect(await summary()).toEqual({ ...before, '2': before['2'] + 1 });
+      expect(await summary()).toEqual({ ...before, '1': before['1'] + 1 });
       expect(middlebox.posts).toHaveLength(2);
       expect(middlebox.posts[1].id).toBe(middlebox.posts[0].id);
     },
@@ -158,12 +158,12 @@ describe("the content server's own refusal", () => {
     [
       'a body too large (413)',
       { status: 413, headers: json, body: '{"error":"body is larger than 1024 bytes"}' },
-      { rating: '1' },
+      { rating: '3' },
     ],
     [
       'a type it does not read (415)',
       { status: 415, headers: json, body: '{"error":"content type must be application/json"}' },
-      { rating: '1' },
+      { rating: '2' },
     ],
   ])(
     'drops the rating for good after %s, and the next one goes on',
@@ -179,13 +179,13 @@ describe("the content server's own refusal", () => {
       const { store } = await renderAppPastSplash();
       act(() => {
         if (!refused.idTaken) store.dispatch(postFeedbackRequest({ rating: refused.rating }));
-        store.dispatch(postFeedbackRequest({ rating: '2' }));
+        store.dispatch(postFeedbackRequest({ rating: '1' }));
       });
       await until(() => middlebox.posts.length === 2 && waitingRatings().length === 0);
       await advance(RETRY_MAX_MS);
       await act(() => sleep(100));
-      expect(middlebox.posts.map((post) => post.rating)).toEqual([refused.rating, '2']);
-      expect(await summary()).toEqual({ ...before, '2': before['2'] + 1 });
+      expect(middlebox.posts.map((post) => post.rating)).toEqual([refused.rating, '1']);
+      expect(await summary()).toEqual({ ...before, '1': before['1'] + 1 });
       expect(waitingRatings()).toEqual([]);
     },
     30_000,

@@ -8,7 +8,7 @@ import { apiClient } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigation';
 import { postFeedbackRequest } from '../appSlider';
 import { RETRY_MAX_MS } from '../feedbackSender';
-import { OUTBOX_KEY } from '../outbox';
+import { waitingRatings } from '../../../test/support/outbox';
 
 // The app's client talks to a real server here: only the transport is Node's instead of the phone's.
 const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
@@ -94,6 +94,6 @@ describe('ratings reach the content server', () => {
     await act(() => jest.advanceTimersByTimeAsync(RETRY_MAX_MS));
     await act(() => sleep(200));
     expect(await summary()).toEqual(expected);
-    expect(JSON.parse(controls.storage.stored(OUTBOX_KEY) ?? 'null')).toEqual([]);
+    expect(waitingRatings()).toEqual([]);
   }, 30_000);
 });
