@@ -1,11 +1,9 @@
 import type { Page, Route } from 'playwright-core';
 
 import { browserForFile, openApp } from './support/browser';
+import { waitingIn } from './support/outbox';
 
 const session = browserForFile();
-
-// Where the app keeps the ratings the server has not acknowledged yet.
-const OUTBOX_KEY = 'orvante.feedback-outbox';
 
 async function summary(): Promise<Record<string, number>> {
   const res = await fetch(`${process.env.E2E_API_URL}feedbacks/summary`, {
@@ -25,8 +23,7 @@ async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, t
   return value;
 }
 
-const waiting = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as { id: string; rating: string }[], OUTBOX_KEY);
+const waiting = (page: Page) => waitingIn(page);
 
 it('a rating sent from the browser build is counted by the content server', async () => {
   const before = await summary();

@@ -1,5 +1,8 @@
 import type { FeedbackRecord } from '../api';
 import { readStoredText, readStoredUnder, removeStoredText, writeStoredText } from '../platform';
+import { OUTBOX_KEY, outboxRecordKey } from './outboxKeys';
+
+export { OUTBOX_KEY, outboxRecordKey, sendingLockName } from './outboxKeys';
 
 /** A rating the server has not acknowledged yet. */
 export interface PendingRating {
@@ -10,15 +13,7 @@ export interface PendingRating {
   at: number;
 }
 
-/** Where earlier versions kept the whole list; each rating now has a key of its own beneath it. */
-export const OUTBOX_KEY = 'orvante.feedback-outbox';
 export const OUTBOX_LIMIT = 100;
-
-/** The key of one waiting rating. */
-export const outboxRecordKey = (id: string, key = OUTBOX_KEY) => `${key}/${id}`;
-
-/** The lock held while a rating is being sent, so that two tabs never send it at once. */
-export const sendingLockName = (id: string) => `${OUTBOX_KEY}.sending/${id}`;
 
 /** The ratings waiting for the server, oldest first, kept in the device's storage. */
 export interface Outbox {

@@ -1,0 +1,78 @@
+import type { Page, Route } from 'playwright-core';
+
+import { browserForFile, openApp, press } from './support/browser';
+import { waitingIn } from './support/outbox';
+
+const session = browserForFile();
+const ROUNDS = 6;
+
+async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 45_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!done(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+const sadFace = (page: Page) => page.getByTestId('rating-card').getByRole('button', { name: 'Sad' });
+
+it('two tabs rating at the same moment while the server is unreachable lose none, and each rating arrives once', async () => {
+  const { context } = session;
+  // The server cannot be reached until it is let through; then every answer it gives is noted.
+  let reachable = false;
+  const sending = new Set<string>();
+  const overlapping: string[] = [];
+  const stored: { id: string; status: number; row: unknown }[] = [];
+  const throughProxy = async (route: Route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    if (!reachable) return route.abort('connectionrefused');
+    const { id } = route.request().postDataJSON();
+    if (sending.has(id)) overlapping.push(id);
+    sending.add(id);
+    try {
+      const response = await route.fetch();
+      stored.push({ id, status: response.status(), row: (await response.json()).id });
+      return await route.fulfill({ response });
+    } finally {
+      sending.delete(id);
+    }
+  };
+  await context.route('**/feedbacks', throughProxy);
+
+  const first = await openApp(session);
+  const second = await openApp({ ...session, page: await context.newPage() });
+  const tabs = [first, second];
+  for (let round = 0; round < ROUNDS; round++) {
+    await Promise.all(tabs.map((page) => press(sadFace(page))));
+    await Promise.all(tabs.map((page) => page.getByText('Thank you', { exact: true }).waitFor()));
+    await Promise.all(tabs.map((page) => press(page.getByText('Back to home', { exact: true }))));
+    await Promise.all(tabs.map((page) => sadFace(page).waitFor()));
+  }
+  await session.shot('feedback-two-tabs-thanked');
+
+  const thanked = await waitFor(
+    () => waitingIn(second),
+    (list) => list.length >= 2 * ROUNDS,
+    5_000,
+  );
+  expect(thanked.map((item) => item.rating)).toEqual(Array(2 * ROUNDS).fill('1'));
+  expect(new Set(thanked.map((item) => item.id)).size).toBe(2 * ROUNDS);
+
+  reachable = true;
+  await waitFor(
+    async () => (await Promise.all(tabs.map(waitingIn))).flat(),
+    (left) => left.length === 0,
+  );
+  expect(await waitingIn(first)).toEqual([]);
+  expect(await waitingIn(second)).toEqual([]);
+
+  // Each thanked rating got the server's 201; one sent twice gets the same stored row, so one row each.
+  const ids = thanked.map((item) => item.id).sort();
+  expect([...new Set(stored.map((answer) => answer.id))].sort()).toEqual(ids);
+  expect(stored.every((answer) => answer.status === 201)).toBe(true);
+  expect(new Set(stored.map((answer) => answer.row)).size).toBe(2 * ROUNDS);
+  expect(overlapping).toEqual([]);
+  await context.unroute('**/feedbacks', throughProxy);
+});
