@@ -16,6 +16,12 @@ async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, t
   return value;
 }
 
+function busyUntil(moment: number) {
+  while (Date.now() < moment) {
+    // A page busy with other work: timers that come due wait until it is done.
+  }
+}
+
 const sadFace = (page: Page) => page.getByTestId('rating-card').getByRole('button', { name: 'Sad' });
 
 it('two tabs rating at the same moment while the server is unreachable lose none, and each rating arrives once', async () => {
@@ -45,7 +51,16 @@ it('two tabs rating at the same moment while the server is unreachable lose none
   const second = await openApp({ ...session, page: await context.newPage() });
   const tabs = [first, second];
   for (let round = 0; round < ROUNDS; round++) {
-    await Promise.all(tabs.map((page) => press(sadFace(page))));
+    // The card sends its rating 300 ms after the tap. Each tab, once tapped, is kept busy until one
+    // moment past both taps, so the two ratings go into the outbox within a millisecond of each other.
+    const moment = Date.now() + 2_000;
+    const busy: Promise<void>[] = [];
+    for (const page of tabs) {
+      await page.bringToFront();
+      await press(sadFace(page));
+      busy.push(page.evaluate(busyUntil, moment));
+    }
+    await Promise.all(busy);
     await Promise.all(tabs.map((page) => page.getByText('Thank you', { exact: true }).waitFor()));
     await Promise.all(tabs.map((page) => press(page.getByText('Back to home', { exact: true }))));
     await Promise.all(tabs.map((page) => sadFace(page).waitFor()));
