@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { browserForFile, openApp } from './support/browser';
 import { waitingIn } from './support/outbox';
+import { waitFor } from './support/poll';
 
 const session = browserForFile();
 
@@ -11,16 +12,6 @@ async function summary(): Promise<Record<string, number>> {
   });
   expect(res.status).toBe(200);
   return res.json();
-}
-
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
 }
 
 const waiting = (page: Page) => waitingIn(page);

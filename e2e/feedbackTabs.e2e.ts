@@ -2,19 +2,10 @@ import type { Page, Route } from 'playwright-core';
 
 import { browserForFile, openApp, press } from './support/browser';
 import { waitingIn } from './support/outbox';
+import { waitFor } from './support/poll';
 
 const session = browserForFile();
 const ROUNDS = 6;
-
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 45_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
 
 function busyUntil(moment: number) {
   while (Date.now() < moment) {
@@ -79,6 +70,8 @@ it('two tabs rating at the same moment while the server is unreachable lose none
   await waitFor(
     async () => (await Promise.all(tabs.map(waitingIn))).flat(),
     (left) => left.length === 0,
+    // The tabs come back at their next try after the outage, which may be a back-off of 16 s.
+    45_000,
   );
   expect(await waitingIn(first)).toEqual([]);
   expect(await waitingIn(second)).toEqual([]);
