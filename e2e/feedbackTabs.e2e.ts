@@ -70,7 +70,7 @@ it('two tabs rating at the same moment while the server is unreachable lose none
   await waitFor(
     async () => (await Promise.all(tabs.map(waitingIn))).flat(),
     (left) => left.length === 0,
-    // The tabs come back at their next try after the outage, which may be a back-off of 16 s.
+    // The tabs come back at their next try after the outage: the back-off may have reached 32 s.
     45_000,
   );
   expect(await waitingIn(first)).toEqual([]);
