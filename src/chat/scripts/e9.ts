@@ -41,7 +41,7 @@ export const E9: ScriptBuilder = (name) => [
     messages: [`Thank you, ${name}!`, 'Hearing that makes me want to keep writing for the rest of my life'],
   },
   { ids: ['8'], messages: ['Can I ask for advice? I dream of being an idol too'] },
-  { ids: ['8'], messages: ['My dream has nothing to do with music. What would you tell me?'] },
+  { ids: ['8'], messages: ['I have a dream too, just not in music. What would you tell me?'] },
   {
     ids: ['9'],
     messages: [
