@@ -5,24 +5,20 @@ import os from 'os';
 import path from 'path';
 
 import { createStaticServer } from '../../scripts/serve-web';
+import { poll } from '../../test/support/poll';
 import { findChromium } from './chromium';
 import { freePort } from './ports';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-async function waitForHealth(url: string, child: ChildProcess, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`content server exited with ${child.exitCode}`);
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`content server did not answer ${url}`);
+function waitForHealth(url: string, child: ChildProcess) {
+  return poll(
+    async () => {
+      if (child.exitCode !== null) throw new Error(`content server exited with ${child.exitCode}`);
+      return (await fetch(url).catch(() => undefined))?.ok;
+    },
+    { what: `content server answering ${url}`, timeoutMs: 30_000, everyMs: 200 },
+  );
 }
 
 /** Builds the web app against a content server of its own, and serves both on free loopback ports. */
