@@ -6,7 +6,7 @@ import path from 'path';
 
 import { createStaticServer } from '../../scripts/serve-web';
 import { poll } from '../../test/support/poll';
-import { findChromium } from './chromium';
+import { assertChromiumOnline, findChromium } from './chromium';
 import { freePort } from './ports';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -24,6 +24,7 @@ function waitForHealth(url: string, child: ChildProcess) {
 /** Builds the web app against a content server of its own, and serves both on free loopback ports. */
 export default async function globalSetup() {
   process.env.CHROMIUM_PATH = findChromium();
+  await assertChromiumOnline(process.env.CHROMIUM_PATH);
   // A build folder per run, so that runs side by side never read each other's half-written build;
   // E2E_DIST reuses a build made earlier.
   const reuse = process.env.E2E_DIST;
