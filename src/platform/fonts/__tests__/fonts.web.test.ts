@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import React from 'react';
 
+import { WEB_TEXT_FONTS } from '../webFaces';
+
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const mockLoadAsync = loadAsync as jest.Mock;
 
@@ -36,7 +38,7 @@ beforeEach(() => {
 
 describe('useAppFonts in the browser', () => {
   it("starts loading the first frame's faces from the woff2 files as the module loads, before any render", () => {
-    const { asked, WEB_TEXT_FONTS } = loadModule();
+    const { asked } = loadModule();
     expect(asked()).toEqual([[...FIRST_FAMILIES].sort()]);
     const map = mockLoadAsync.mock.calls[0][0];
     FIRST_FAMILIES.forEach((family) =>
