@@ -154,7 +154,7 @@ async function main() {
   const appDist = path.join(TMP, 'app-dist');
   const minimalDist = path.join(TMP, 'minimal-dist');
 
-  // The app talks to a content server of its own on loopback, so the home list is real.
+  // The app gets a content server of its own on loopback, as the web script gives it one.
   const webPort = await freePort();
   const webOrigin = `http://127.0.0.1:${webPort}`;
   // The cold loads with no DevTools session get the same build from a server of their own.
