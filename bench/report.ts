@@ -309,42 +309,40 @@ export function serverRows(figures: ServerFigures | Error): Row[] {
   const { idols, feedbacks, bareGet, barePost } = figures;
   const rps = (value: number) => `${value.toFixed(0)} req/s`;
   const errors = (load: typeof idols) => load.errors + load.timeouts + load.non2xx;
-  const idolsRatio = idols.rps / bareGet.rps;
-  const feedbacksRatio = feedbacks.rps / barePost.rps;
   const { commits } = figures;
+  // A route's rate and p99 latency, each beside the bare route's.
+  const route = (method: string, setting: string, load: typeof idols, bare: typeof idols, least: number): Row[] => {
+    const name = `Server ${method}`;
+    const bareName = `bare ${method.split(' ')[0]} {}`;
+    const ratio = load.rps / bare.rps;
+    return [
+      {
+        measure: `${name}${setting}: rate`,
+        app: rps(load.rps),
+        baseline: `${rps(bare.rps)} ${bareName}`,
+        ratio: times(ratio),
+        goal: `≥ ${least.toFixed(2)}×`,
+        met: verdict(ratio >= least),
+      },
+      {
+        measure: `${name}: p99 latency (median of slices)`,
+        app: ms(load.p99),
+        baseline: `${ms(bare.p99)} ${bareName}`,
+        ratio: times(load.p99 / bare.p99),
+        goal: '< 25 ms',
+        met: verdict(load.p99 < 25),
+      },
+    ];
+  };
   return [
-    {
-      measure: `Server GET /idols, ${figures.connections} connections, ${figures.seconds} s in slices, default settings: rate`,
-      app: rps(idols.rps),
-      baseline: `${rps(bareGet.rps)} bare GET {}`,
-      ratio: times(idolsRatio),
-      goal: '≥ 0.60×',
-      met: verdict(idolsRatio >= 0.6),
-    },
-    {
-      measure: 'Server GET /idols: p99 latency (median of slices)',
-      app: ms(idols.p99),
-      baseline: `${ms(bareGet.p99)} bare GET {}`,
-      ratio: times(idols.p99 / bareGet.p99),
-      goal: '< 25 ms',
-      met: verdict(idols.p99 < 25),
-    },
-    {
-      measure: 'Server POST /feedbacks: rate',
-      app: rps(feedbacks.rps),
-      baseline: `${rps(barePost.rps)} bare POST {}`,
-      ratio: times(feedbacksRatio),
-      goal: '≥ 0.40×',
-      met: verdict(feedbacksRatio >= 0.4),
-    },
-    {
-      measure: 'Server POST /feedbacks: p99 latency (median of slices)',
-      app: ms(feedbacks.p99),
-      baseline: `${ms(barePost.p99)} bare POST {}`,
-      ratio: times(feedbacks.p99 / barePost.p99),
-      goal: '< 25 ms',
-      met: verdict(feedbacks.p99 < 25),
-    },
+    ...route(
+      'GET /idols',
+      `, ${figures.connections} connections, ${figures.seconds} s in slices, default settings`,
+      idols,
+      bareGet,
+      0.6,
+    ),
+    ...route('POST /feedbacks', '', feedbacks, barePost, 0.4),
     {
       measure: 'Server errors, timeouts and non-2xx answers',
       app: `GET /idols ${errors(idols)} of ${idols.requests}, POST /feedbacks ${errors(feedbacks)} of ${feedbacks.requests}`,
