@@ -13,24 +13,12 @@ import { startRedis, type RedisServer } from './support/redis.ts';
 const TOKEN = 'op-token-7f3a9c';
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 
-const NAMES = [
-  'Aruno',
-  'Belisk',
-  'Corvane',
-  'Dalmiro',
-  'Eskadi',
-  'Fenlow',
-  'Gavrin',
-  'Holmet',
-  'Ivrel',
-  'Jastro',
-  'Kelvo',
-  'Lunet',
-  'Morrik',
-];
-const ROSTER = NAMES.map((name, i) => ({
-  name,
-  videos: [{ name: `${name.toLowerCase()}.mp4` }],
+// The server seeds the roster the app has built in; a name that drifts on either side fails here.
+// Loaded by address: the app is another package, outside this one's type-check.
+const appRoster = new URL('../../src/store/roster.ts', import.meta.url).href;
+const { ROSTER: APP_ROSTER } = (await import(appRoster)) as { ROSTER: { name: string; videos: { name: string }[] }[] };
+const ROSTER = APP_ROSTER.map((idol, i) => ({
+  ...idol,
   id: i + 1,
   group: { id: 1, name: 'ORVANTE' },
 }));
