@@ -21,7 +21,7 @@ it('a rating sent from the browser build is counted by the content server', asyn
   const page = await openApp(session);
   await page.getByTestId('rating-card').getByRole('button', { name: 'Favorite' }).click();
   await page.getByText('Thank you', { exact: true }).waitFor();
-  const after = await waitFor(summary, (counts) => counts['3'] === before['3'] + 1);
+  const after = await waitFor(summary, (counts) => counts['3'] === before['3'] + 1, 'rating counted');
   // Other browser tests send the other two ratings to the same server at the same time.
   expect(after['3']).toBe(before['3'] + 1);
 });
@@ -45,6 +45,7 @@ it('a rating whose post never gets an answer is thanked, kept, and counted once 
   await waitFor(
     async () => posts.length,
     (count) => count >= 2,
+    'post tried again',
   );
   expect(new Set(posts).size).toBe(1);
   const kept = await waiting(page);
@@ -56,6 +57,7 @@ it('a rating whose post never gets an answer is thanked, kept, and counted once 
   await waitFor(
     () => waiting(page),
     (list) => list.length === 0,
+    'outbox emptied after the reload',
   );
   expect(await waiting(page)).toEqual([]);
   // The id sent again is one the server already has: still counted once.

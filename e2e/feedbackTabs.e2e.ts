@@ -58,11 +58,8 @@ it('two tabs rating at the same moment while the server is unreachable lose none
   }
   await session.shot('feedback-two-tabs-thanked');
 
-  const thanked = await waitFor(
-    () => waitingIn(second),
-    (list) => list.length >= 2 * ROUNDS,
-    5_000,
-  );
+  // Each tab has been back on home for a while: what either kept, both see.
+  const thanked = await waitingIn(second);
   expect(thanked.map((item) => item.rating)).toEqual(Array(2 * ROUNDS).fill('1'));
   expect(new Set(thanked.map((item) => item.id)).size).toBe(2 * ROUNDS);
 
@@ -70,6 +67,7 @@ it('two tabs rating at the same moment while the server is unreachable lose none
   await waitFor(
     async () => (await Promise.all(tabs.map(waitingIn))).flat(),
     (left) => left.length === 0,
+    'both tabs delivered every rating',
     // The tabs come back at their next try after the outage: the back-off may have reached 32 s.
     45_000,
   );

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { outboxRecordKey } from '../../src/store/outboxKeys';
+import { outboxRecordKey } from '../../src/store/outboxKey';
 
 /** The ratings the page's outbox holds, as the app keeps them in localStorage, oldest first. */
 export function waitingIn(page: Page): Promise<{ id: string; rating: string; at: number }[]> {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { openSqliteStorage } from '../src/storage/sqlite.ts';
 import { startServer, type Running } from './support/http.ts';
-import { freePort } from './support/ports.ts';
+import { listeningPort } from './support/ports.ts';
 
 const ENTRY = new URL('../src/main.ts', import.meta.url).pathname;
 
@@ -122,12 +122,11 @@ describe('a client holding many sockets', () => {
   after(() => rmSync(dir, { recursive: true, force: true }));
 
   it('cannot keep a fresh GET /idols from being answered', async () => {
-    const port = await freePort();
     // Fewer open files than the client will hold, as on a small host.
     const child = spawn('bash', ['-c', `ulimit -n 160 && exec "${process.execPath}" --import tsx "${ENTRY}"`], {
       env: {
         PATH: process.env.PATH ?? '',
-        API_PORT: String(port),
+        API_PORT: '0',
         DATA_DIR: dir,
         REQUEST_TIMEOUT: '1',
         LOG_LEVEL: 'fatal',
@@ -139,8 +138,9 @@ describe('a client holding many sockets', () => {
     child.stderr.on('data', (chunk) => (out += chunk));
     const sockets: Socket[] = [];
     try {
-      for (let i = 0; i < 300 && !out.includes('listening'); i++) await new Promise((r) => setTimeout(r, 50));
-      assert.match(out, /listening/);
+      for (let i = 0; i < 300 && !listeningPort(out); i++) await new Promise((r) => setTimeout(r, 50));
+      const port = listeningPort(out);
+      assert.ok(port, `not listening; server printed: ${out}`);
       for (let i = 0; i < 300; i++) {
         const socket = connect(port, '127.0.0.1', () => socket.write(`${postHead(60)}{"rating":`));
         socket.on('error', () => {});

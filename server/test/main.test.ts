@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { readConfig } from '../src/config.ts';
 import { startCluster } from './support/postgres-cluster.ts';
-import { freePort } from './support/ports.ts';
+import { listeningPort } from './support/ports.ts';
 
 const ENTRY = new URL('../src/main.ts', import.meta.url).pathname;
 
@@ -32,11 +32,11 @@ describe('the server entry point', () => {
   after(() => rmSync(dir, { recursive: true, force: true }));
 
   it('starts on loopback with the SQLite file in DATA_DIR, serves, and stops on SIGTERM', async () => {
-    const port = await freePort();
-    const run = launch({ API_PORT: String(port), DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token' });
+    const run = launch({ API_PORT: '0', DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token' });
     try {
       await run.printed(/listening on http:\/\/127\.0\.0\.1:\d+ with SQLite/);
-      assert.ok(run.output().includes(`127.0.0.1:${port}`), run.output());
+      const port = listeningPort(run.output());
+      assert.ok(port && port !== 8082, `API_PORT was not read: ${run.output()}`);
       assert.ok(existsSync(join(dir, 'orvante.sqlite')));
       const health = await fetch(`http://127.0.0.1:${port}/health`);
       assert.equal(health.status, 200);
@@ -54,9 +54,9 @@ describe('the server entry point', () => {
     const run = { current: undefined as ReturnType<typeof launch> | undefined };
     try {
       const url = (await cluster.createDatabase('orvante_main')).replace('postgres@', 'postgres:pw-not-for-logs@');
-      const port = await freePort();
-      run.current = launch({ API_PORT: String(port), DATABASE_URL: url, ADMIN_TOKEN: 'main-test-token' });
+      run.current = launch({ API_PORT: '0', DATABASE_URL: url, ADMIN_TOKEN: 'main-test-token' });
       await run.current.printed(/listening on http:\/\/127\.0\.0\.1:\d+ with PostgreSQL/);
+      const port = listeningPort(run.current.output());
       const posted = await fetch(`http://127.0.0.1:${port}/feedbacks`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -105,7 +105,7 @@ describe('the server entry point', () => {
   ];
   for (const [name, prepare, expected] of badFolders) {
     it(`stops with the folder and the cause when DATA_DIR holds ${name}`, async () => {
-      const run = launch({ API_PORT: String(await freePort()), DATA_DIR: prepare() });
+      const run = launch({ API_PORT: '0', DATA_DIR: prepare() });
       assert.equal(await run.exited, 1);
       assert.match(run.output(), expected);
       assert.match(run.output(), /DATA_DIR/);

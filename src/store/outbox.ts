@@ -1,8 +1,8 @@
 import type { FeedbackRecord } from '../api';
 import { readStoredText, readStoredUnder, removeStoredText, writeStoredText } from '../platform';
-import { OUTBOX_KEY, outboxRecordKey } from './outboxKeys';
+import { OUTBOX_KEY, outboxRecordKey } from './outboxKey';
 
-export { OUTBOX_KEY, outboxRecordKey, sendingLockName } from './outboxKeys';
+export { OUTBOX_KEY, outboxRecordKey, sendingLockName } from './outboxKey';
 
 /** A rating the server has not acknowledged yet. */
 export interface PendingRating {

@@ -14,7 +14,10 @@ export interface RunningServer {
   get: (pathName: string) => Promise<{ status: number; body: unknown }>;
 }
 
-/** Starts the real content server on a free loopback port with a fresh SQLite file; `env` adds settings. */
+/**
+ * Starts the real content server with a fresh SQLite file on a loopback port it picks itself and
+ * names once listening, so no other process can take the port in between. `env` adds settings.
+ */
 export function startContentServer(env: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-app-server-'));
   const token = `test-${process.pid}-${Date.now()}`;

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { advance, renderAppPastSplash } from '../../../test/renderApp';
 import { startContentServer, type RunningServer } from '../../../test/support/contentServer';
+import { poll } from '../../../test/support/poll';
 import { controls } from '../../../test/fakes';
 import { apiClient } from '../../api/apiClient';
 import { postFeedbackRequest } from '../appSlider';
@@ -22,13 +23,8 @@ function pointAppAt(base: string) {
   apiClient.defaults.baseURL = base;
 }
 
-async function until(check: () => Promise<boolean> | boolean, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(() => sleep(50));
-  }
-}
+const until = (check: () => Promise<boolean> | boolean) =>
+  poll(check, { everyMs: 50, pause: (ms) => act(() => sleep(ms)) });
 
 interface Foreign {
   status: number;

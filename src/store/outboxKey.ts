@@ -1,4 +1,4 @@
-// Plain names with no imports, so that browser tests can read the outbox as the app keeps it.
+// Its own file so that browser tests can read the outbox without loading the app.
 
 /** Where earlier versions kept the whole list; each rating now has a key of its own beneath it. */
 export const OUTBOX_KEY = 'orvante.feedback-outbox';
