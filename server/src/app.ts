@@ -8,6 +8,7 @@ import feedbackRoutes from './routes/feedbacks.ts';
 import idolRoutes from './routes/idols.ts';
 import probeRoutes from './routes/probes.ts';
 import summaryRoutes from './routes/summary.ts';
+import type { TrustProxy } from './config.ts';
 import type { Storage } from './storage/types.ts';
 
 export type ServerOptions = {
@@ -21,8 +22,8 @@ export type ServerOptions = {
   redisUrl?: string;
   /** Prefix of those counters' keys. */
   rateLimitPrefix?: string;
-  /** Take the client address from X-Forwarded-For (only behind a proxy you run). */
-  trustProxy?: boolean;
+  /** Which X-Forwarded-For entries name the client (only behind proxies you run). */
+  trustProxy?: TrustProxy;
   logger?: FastifyServerOptions['logger'];
   timeouts?: Partial<Timeouts>;
 };
@@ -37,6 +38,11 @@ export type Timeouts = {
 };
 
 export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 10_000, headersMs: 5_000, keepAliveMs: 5_000 };
+
+/** A number of hops as a test of each address in the chain, counted from the socket's (hop 0). */
+function trustedHops(trust: TrustProxy): Exclude<TrustProxy, number> | ((address: string, hop: number) => boolean) {
+  return typeof trust === 'number' ? (_address, hop) => hop < trust : trust;
+}
 
 /** The server-wide settings that bound how long one client can hold a connection. */
 function connectionOptions(given: Partial<Timeouts> = {}): Partial<FastifyServerOptions> {
@@ -65,7 +71,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logController: new LogController({ disableRequestLogging: true }),
     ...connectionOptions(options.timeouts),
     bodyLimit: BODY_LIMIT,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: trustedHops(options.trustProxy ?? false),
     ajv: {
       // Reject what does not fit instead of quietly reshaping it.
       customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false },

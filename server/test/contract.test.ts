@@ -6,6 +6,7 @@ import { deflateSync, gzipSync } from 'node:zlib';
 import { MIGRATIONS } from '../src/storage/migrations.ts';
 import { postgresBackend, sqliteBackend, type Backend } from './support/backends.ts';
 import type { ServerOptions } from '../src/app.ts';
+import { readConfig } from '../src/config.ts';
 import { loggerOptions } from '../src/logging.ts';
 import { ALLOWED_ORIGIN, startServer as startServerWith, type Reply, type Running } from './support/http.ts';
 import { startRedis, type RedisServer } from './support/redis.ts';
@@ -435,6 +436,47 @@ function contract(backend: Backend, limiter: Limiter) {
             assert.equal((await backend.storedFeedbacks()).length, storedBefore + 3);
           } finally {
             await Promise.all(instances.map((instance) => instance.app.close()));
+          }
+        });
+      }
+
+      // The test's own connection plays the balancer: it comes from 127.0.0.1 and appends the
+      // address it saw (a documentation address) to whatever the client wrote.
+      const behindBalancer = (seen: string) => ({ 'X-Forwarded-For': `${randomUUID().slice(0, 8)}, ${seen}` });
+      for (const trust of ['1', '127.0.0.1', '127.0.0.0/8, ::1']) {
+        it(`with TRUST_PROXY=${trust}, counts a client by what the balancer saw, whatever it forges`, async () => {
+          const limited = await startServer({
+            storage: await backend.open(),
+            adminToken: TOKEN,
+            feedbackRateLimit: 3,
+            trustProxy: readConfig({ TRUST_PROXY: trust }).trustProxy,
+          });
+          try {
+            const statuses = async (send: () => Promise<Reply>) => {
+              const seen = [];
+              for (let i = 0; i < 5; i++) seen.push((await send()).status);
+              return seen;
+            };
+            assert.deepEqual(
+              await statuses(() => limited.postJson('/feedbacks', { rating: '2' }, behindBalancer('198.51.100.7'))),
+              [201, 201, 201, 429, 429],
+            );
+            // Another client behind the same balancer is counted apart.
+            assert.equal(
+              (await limited.postJson('/feedbacks', { rating: '2' }, behindBalancer('198.51.100.8'))).status,
+              201,
+            );
+            // Guesses at the operator's token are held to the limit too.
+            assert.deepEqual(
+              await statuses(() =>
+                limited.call('/feedbacks/summary', {
+                  headers: { ...auth('guess'), ...behindBalancer('198.51.100.9') },
+                }),
+              ),
+              [401, 401, 401, 429, 429],
+            );
+          } finally {
+            await limited.app.close();
           }
         });
       }

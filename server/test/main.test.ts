@@ -137,6 +137,19 @@ describe('settings', () => {
     assert.equal(config.adminToken, undefined);
   });
 
+  const trust: [value: string | undefined, expected: unknown][] = [
+    [undefined, false],
+    ['0', false],
+    ['1', 1],
+    ['2', 2],
+    [' 10.0.0.7, 10.1.0.0/16 ,fd00::1 ', ['10.0.0.7', '10.1.0.0/16', 'fd00::1']],
+  ];
+  for (const [value, expected] of trust) {
+    it(`reads TRUST_PROXY=${value} as ${JSON.stringify(expected)}`, () => {
+      assert.deepEqual(readConfig(value === undefined ? {} : { TRUST_PROXY: value }).trustProxy, expected);
+    });
+  }
+
   const bad: [name: string, value: string][] = [
     ['API_PORT', '70000'],
     ['API_PORT', '-1'],
@@ -145,6 +158,10 @@ describe('settings', () => {
     ['LOG_LEVEL', 'verbose'],
     ['REQUEST_TIMEOUT', '0'],
     ['KEEP_ALIVE_TIMEOUT', '5s'],
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '10.0.0.256'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['TRUST_PROXY', 'balancer.internal'],
   ];
   for (const [name, value] of bad) {
     it(`refuses ${name}=${value}`, () => {
