@@ -6,35 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { openSqliteStorage } from '../src/storage/sqlite.ts';
-import { startServer, type Running } from './support/http.ts';
+import { exchange, startServer, type Running } from './support/http.ts';
 import { freePort } from './support/ports.ts';
 
 const ENTRY = new URL('../src/main.ts', import.meta.url).pathname;
-
-type Outcome = { text: string; closedAfterMs: number };
-
-/** Writes raw bytes and waits for the server to close the socket, keeping what it sent. */
-function exchange(port: number, chunks: string[], giveUpMs = 5000): Promise<Outcome> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const socket = connect(port, '127.0.0.1');
-    let text = '';
-    const timer = setTimeout(() => {
-      socket.destroy();
-      reject(new Error(`socket still open after ${giveUpMs} ms; received: ${JSON.stringify(text)}`));
-    }, giveUpMs);
-    socket.setEncoding('utf8');
-    socket.on('data', (chunk: string) => (text += chunk));
-    socket.on('error', () => {});
-    socket.on('close', () => {
-      clearTimeout(timer);
-      resolve({ text, closedAfterMs: Date.now() - started });
-    });
-    socket.on('connect', () => {
-      for (const chunk of chunks) socket.write(chunk);
-    });
-  });
-}
 
 const head = (lines: string[]) => `${lines.join('\r\n')}\r\n\r\n`;
 const postHead = (length: number, extra: string[] = []) =>

@@ -8,7 +8,7 @@ import { postgresBackend, sqliteBackend, type Backend } from './support/backends
 import type { ServerOptions } from '../src/app.ts';
 import { readConfig } from '../src/config.ts';
 import { loggerOptions } from '../src/logging.ts';
-import { ALLOWED_ORIGIN, startServer as startServerWith, type Reply, type Running } from './support/http.ts';
+import { ALLOWED_ORIGIN, exchange, startServer as startServerWith, type Reply, type Running } from './support/http.ts';
 import { startRedis, type RedisServer } from './support/redis.ts';
 
 const TOKEN = 'op-token-7f3a9c';
@@ -558,11 +558,29 @@ function contract(backend: Backend, limiter: Limiter) {
           // Some clients put the token in the query string instead.
           assert.equal((await logged.call(`/feedbacks/summary?access_token=${TOKEN}`)).status, 401);
           assert.equal((await logged.call(`/idols?size=5&token=${TOKEN}`)).status, 400);
+          // Requests the HTTP parser refuses, each carrying the token in its header and query string.
+          const port = Number(new URL(logged.base).port);
+          const start = `GET /feedbacks/summary?access_token=${TOKEN} HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${TOKEN}\r\n`;
+          for (const tail of [
+            'Bad Header: 1\r\n\r\n',
+            'Content-Length: 1\r\nContent-Length: 2\r\n\r\n',
+            'Transfer-Encoding: chunked\r\n\r\nzz\r\n',
+          ]) {
+            assert.match((await exchange(port, [start + tail])).text, /^HTTP\/1.1 400 /);
+          }
         } finally {
           await logged.app.close();
         }
         assert.ok(lines.length > 0, 'the logger wrote nothing');
-        assert.ok(!lines.join('').includes(TOKEN), 'the token appears in the log');
+        assert.ok(lines.filter((line) => line.includes('"client error"')).length >= 3, 'the refusals were not logged');
+        // Bytes logged as JSON come out as a list of numbers: read them as the text they were.
+        const decoded = lines.map((line) =>
+          line.replace(/\{"type":"Buffer","data":\[([0-9,]*)\]\}/g, (_, bytes: string) =>
+            Buffer.from(bytes.split(',').map(Number)).toString('latin1'),
+          ),
+        );
+        const leaked = decoded.filter((line) => line.includes(TOKEN) || line.includes('access_token'));
+        assert.deepEqual(leaked, [], 'the token or the query string appears in the log');
         assert.ok(lines.join('').includes('"url":"/feedbacks/summary?[redacted]"'), 'the path is not logged');
       });
 

@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../../src/app.ts';
 
@@ -40,4 +40,29 @@ export async function startServer(options: Partial<ServerOptions> & Pick<ServerO
         body: JSON.stringify(value),
       }),
   };
+}
+
+export type Outcome = { text: string; closedAfterMs: number };
+
+/** Writes raw bytes and waits for the server to close the socket, keeping what it sent. */
+export function exchange(port: number, chunks: string[], giveUpMs = 5000): Promise<Outcome> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const socket = connect(port, '127.0.0.1');
+    let text = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`socket still open after ${giveUpMs} ms; received: ${JSON.stringify(text)}`));
+    }, giveUpMs);
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({ text, closedAfterMs: Date.now() - started });
+    });
+    socket.on('connect', () => {
+      for (const chunk of chunks) socket.write(chunk);
+    });
+  });
 }
