@@ -1,4 +1,6 @@
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import answers, { clientErrorHandler } from './plugins/answers.ts';
+import { outageLog } from './outage.ts';
 import corsPolicy from './plugins/cors.ts';
 import errors from './plugins/errors.ts';
 import rateLimits from './plugins/rateLimit.ts';
@@ -10,6 +12,7 @@ import probeRoutes from './routes/probes.ts';
 import summaryRoutes from './routes/summary.ts';
 import type { TrustProxy } from './config.ts';
 import type { Storage } from './storage/types.ts';
+import { watchedStorage } from './watchedStorage.ts';
 
 export type ServerOptions = {
   storage: Storage;
@@ -64,13 +67,15 @@ function connectionOptions(given: Partial<Timeouts> = {}): Partial<FastifyServer
  * any route) is read in one place.
  */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const { storage } = options;
   const app = Fastify({
     logger: options.logger ?? false,
     // Requests are logged once, by our own hook (./plugins/requestLog.ts).
     logController: new LogController({ disableRequestLogging: true }),
     ...connectionOptions(options.timeouts),
     bodyLimit: BODY_LIMIT,
+    // Our own 503 while closing (./plugins/answers.ts), in the form and with the Retry-After of the others.
+    return503OnClosing: false,
+    clientErrorHandler,
     trustProxy: trustedHops(options.trustProxy ?? false),
     ajv: {
       // Reject what does not fit instead of quietly reshaping it.
@@ -78,12 +83,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
 
+  const storage = watchedStorage(
+    options.storage,
+    outageLog(app.log, {
+      down: 'storage unavailable: requests refused with 503',
+      up: 'storage available again',
+      counted: 'refused',
+      level: 'error',
+    }),
+  );
   app.addHook('onClose', async () => {
     await storage.close();
   });
   // Only JSON bodies are taken; text/plain would otherwise be parsed as a string.
   app.removeContentTypeParser('text/plain');
 
+  await app.register(answers);
   await app.register(requestLog);
   await app.register(errors);
   await app.register(corsPolicy, { origins: options.corsOrigins });

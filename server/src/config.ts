@@ -76,6 +76,25 @@ function trustProxy(env: NodeJS.ProcessEnv): TrustProxy {
   return addresses;
 }
 
+/**
+ * A token no header could carry would leave the summary on but never open; most often it is a
+ * line break kept from the file the token was read from.
+ */
+function checkedToken(token: string): string {
+  if (token.trim() !== token) {
+    throw new ConfigError(
+      'ADMIN_TOKEN begins or ends with white space or a line break, which no request can match: remove it',
+    );
+  }
+
+  if (/[\x00-\x1f\x7f]/.test(token)) {
+    throw new ConfigError(
+      'ADMIN_TOKEN holds a control character (a line break?), which no request can match: remove it',
+    );
+  }
+  return token;
+}
+
 /** Settings from the environment; a bad value stops the start with a message naming it. */
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const dataDir = env.DATA_DIR?.trim() || 'data';
@@ -100,6 +119,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const redisUrl = env.REDIS_URL?.trim();
   if (redisUrl) config.redisUrl = redisUrl;
   const adminToken = env.ADMIN_TOKEN;
-  if (adminToken) config.adminToken = adminToken;
+  if (adminToken) config.adminToken = checkedToken(adminToken);
   return config;
 }

@@ -61,12 +61,15 @@ describe('connections', () => {
     ['a body over the limit', [postHead(5000), '{"rating":"1",'], 413],
     ['invalid JSON', [postHead(5), '{"rat'], 400],
     ['a form body', [postHead(8).replace('application/json', 'application/x-www-form-urlencoded'), 'rating=1'], 415],
+    ['a header the HTTP parser refuses', [head(['GET /idols HTTP/1.1', 'Host: x', 'Bad Header: 1'])], 400],
   ];
   for (const [name, chunks, status] of refused) {
     it(`answers ${status} to ${name} and closes the connection at once`, async () => {
       const { text, closedAfterMs } = await exchange(port, chunks);
       assert.match(text, new RegExp(`^HTTP/1.1 ${status} `));
       assert.match(text, /\r\nconnection: close\r\n/i);
+      assert.match(text, /\r\nx-content-type-options: nosniff\r\n/i);
+      assert.match(text, /\r\n\r\n\{"error":"[^"]+"(,"field":"[a-z]+")?\}$/);
       // Well before the shortest time-out could have closed it.
       assert.ok(closedAfterMs < 800, `closed after ${closedAfterMs} ms`);
     });

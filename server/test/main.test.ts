@@ -112,6 +112,13 @@ describe('the server entry point', () => {
     });
   }
 
+  it('refuses an ADMIN_TOKEN with a trailing line break at start, saying why', async () => {
+    const run = launch({ API_PORT: String(await freePort()), DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token\n' });
+    assert.equal(await run.exited, 1);
+    assert.match(run.output(), /failed to start: ADMIN_TOKEN .*line break/);
+    assert.ok(!run.output().includes('main-test-token'));
+  });
+
   it('refuses a bad setting with one line naming it', async () => {
     const run = launch({ API_PORT: 'eighty', DATA_DIR: dir });
     assert.equal(await run.exited, 1);
@@ -158,13 +165,16 @@ describe('settings', () => {
     ['LOG_LEVEL', 'verbose'],
     ['REQUEST_TIMEOUT', '0'],
     ['KEEP_ALIVE_TIMEOUT', '5s'],
+    ['ADMIN_TOKEN', 'op-token\n'],
+    ['ADMIN_TOKEN', ' op-token'],
+    ['ADMIN_TOKEN', 'op-\rtoken'],
     ['TRUST_PROXY', 'true'],
     ['TRUST_PROXY', '10.0.0.256'],
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['TRUST_PROXY', 'balancer.internal'],
   ];
   for (const [name, value] of bad) {
-    it(`refuses ${name}=${value}`, () => {
+    it(`refuses ${name}=${JSON.stringify(value)}`, () => {
       assert.throws(() => readConfig({ [name]: value }), new RegExp(name));
     });
   }

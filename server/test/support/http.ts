@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { connect, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../../src/app.ts';
@@ -65,4 +66,16 @@ export function exchange(port: number, chunks: string[], giveUpMs = 5000): Promi
       for (const chunk of chunks) socket.write(chunk);
     });
   });
+}
+
+/** Asks again until the answer has `status`: probes answer from a result up to a second old. */
+export async function answersWithin(ask: () => Promise<Reply>, status: number, withinMs = 2500): Promise<Reply> {
+  const until = Date.now() + withinMs;
+  let reply = await ask();
+  while (reply.status !== status && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    reply = await ask();
+  }
+  assert.equal(reply.status, status, `still ${reply.status} after ${withinMs} ms: ${JSON.stringify(reply.body)}`);
+  return reply;
 }
