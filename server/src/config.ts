@@ -10,6 +10,8 @@ export type Config = {
   /** SQLite file, used when no databaseUrl is given. */
   sqliteFile: string;
   databaseUrl?: string;
+  /** How long a PostgreSQL statement may take before the connection is given up. */
+  databaseTimeoutMs: number;
   /** Redis for the rate limit shared by all instances; in memory without it. */
   redisUrl?: string;
   adminToken?: string;
@@ -113,6 +115,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT', 10, 1, 300) * 1000,
     // Behind a load balancer this must outlast the balancer's own idle time-out.
     keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 3600) * 1000,
+    databaseTimeoutMs: integer(env, 'DATABASE_TIMEOUT', 5, 1, 60) * 1000,
   };
   const databaseUrl = env.DATABASE_URL?.trim();
   if (databaseUrl) config.databaseUrl = databaseUrl;

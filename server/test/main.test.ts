@@ -165,6 +165,7 @@ describe('settings', () => {
     ['LOG_LEVEL', 'verbose'],
     ['REQUEST_TIMEOUT', '0'],
     ['KEEP_ALIVE_TIMEOUT', '5s'],
+    ['DATABASE_TIMEOUT', '0'],
     ['ADMIN_TOKEN', 'op-token\n'],
     ['ADMIN_TOKEN', ' op-token'],
     ['ADMIN_TOKEN', 'op-\rtoken'],
