@@ -88,7 +88,6 @@ function checkedToken(token: string): string {
       'ADMIN_TOKEN begins or ends with white space or a line break, which no request can match: remove it',
     );
   }
-
   if (/[\x00-\x1f\x7f]/.test(token)) {
     throw new ConfigError(
       'ADMIN_TOKEN holds a control character (a line break?), which no request can match: remove it',

@@ -35,10 +35,10 @@ export const DEFAULT_POSTGRES_TIMEOUTS: PostgresTimeouts = { statementMs: 5000 }
 // The migration may wait for another instance's; it runs on a connection of its own, with room to.
 const MIGRATION_MS = 60_000;
 
-function connectionSettings(connectionString: string, statementMs: number): pg.ClientConfig {
+function connectionSettings(connectionString: string, statementMs: number, connectMs = statementMs): pg.ClientConfig {
   return {
     connectionString,
-    connectionTimeoutMillis: statementMs,
+    connectionTimeoutMillis: connectMs,
     // The server's own cancel comes first while the link works and says what happened.
     statement_timeout: Math.max(statementMs - 1000, Math.ceil(statementMs / 2)),
     // No answer at all: the link is gone. The query fails and the pool drops the connection.
@@ -50,8 +50,8 @@ function connectionSettings(connectionString: string, statementMs: number): pg.C
   };
 }
 
-async function migrated(connectionString: string, statementMs: number, migrations: readonly Migration[]) {
-  const client = new pg.Client(connectionSettings(connectionString, MIGRATION_MS));
+async function migrateOnce(connectionString: string, connectMs: number, migrations: readonly Migration[]) {
+  const client = new pg.Client(connectionSettings(connectionString, MIGRATION_MS, connectMs));
   client.on('error', () => {});
   await client.connect();
   try {
@@ -63,8 +63,6 @@ async function migrated(connectionString: string, statementMs: number, migration
   } finally {
     await client.end();
   }
-  // The pool's connections are quick to give up; the one that migrated had the time it needed.
-  return connectionSettings(connectionString, statementMs);
 }
 
 /** Brings the schema up to date and opens a pool of connections to `connectionString`. */
@@ -73,8 +71,8 @@ export async function openPostgresStorage(
   migrations: readonly Migration[] = MIGRATIONS,
   timeouts: PostgresTimeouts = DEFAULT_POSTGRES_TIMEOUTS,
 ): Promise<Storage> {
-  const settings = await migrated(connectionString, timeouts.statementMs, migrations);
-  const pool = new pg.Pool({ ...settings, max: 10 });
+  await migrateOnce(connectionString, timeouts.statementMs, migrations);
+  const pool = new pg.Pool({ ...connectionSettings(connectionString, timeouts.statementMs), max: 10 });
   // A connection that fails while idle is dropped by the pool itself; the next request makes a
   // new one, and a failed request is logged with the storage's outage.
   pool.on('error', () => {});
