@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-const { LAYERS, higher } = require('./scripts/layers');
+const { FOLDERS, above } = require('./scripts/layers');
 
 const PLATFORM_LIBRARIES = [
   'react-native-google-mobile-ads',
@@ -47,15 +47,11 @@ const DEEP_IMPORT_PATTERN = {
 // directly in src/app.
 const folderGlob = (folder) => (folder === 'app' ? './src/app/*.{ts,tsx}' : `./src/${folder}/**`);
 
-const LAYER_ZONES = LAYERS.flatMap((row, level) =>
-  row.map((folder) => ({
-    target: folderGlob(folder),
-    from: higher(level)
-      .filter((other) => other !== folder)
-      .map(folderGlob),
-    message: `src/${folder} imports only folders below it (LAYERS in scripts/layers.js).`,
-  })),
-);
+const LAYER_ZONES = FOLDERS.map((folder) => ({
+  target: folderGlob(folder),
+  from: above(folder).map(folderGlob),
+  message: `src/${folder} imports only folders below it (LAYERS in scripts/layers.js).`,
+})).filter((zone) => zone.from.length > 0);
 
 module.exports = defineConfig([
   expoConfig,

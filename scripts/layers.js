@@ -16,7 +16,12 @@ const LAYERS = [
   ['app'],
 ];
 
-/** The folders each folder may not import: its own row and every row above it. */
-const higher = (level) => LAYERS.slice(level).flat();
+/** The folders a folder may not import: the others on its row and every row above. */
+function above(folder) {
+  const level = LAYERS.findIndex((row) => row.includes(folder));
+  return LAYERS.slice(level)
+    .flat()
+    .filter((other) => other !== folder);
+}
 
-module.exports = { LAYERS, higher };
+module.exports = { FOLDERS: LAYERS.flat(), above };

@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --system
 npm run typecheck
 npm run lint
+npm run depcruise
 bash scripts/check-android-bundle.sh
 npm run test:unit
 npm run test:server

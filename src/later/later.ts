@@ -14,21 +14,16 @@ export interface LaterChunk {
 }
 
 // The import() of the script lives in the root, which alone may import what lies above every
-// folder; it hands it down at start-up. Whoever asks before that waits for it.
-let download: (() => Promise<LaterChunk>) | null = null;
-let provided!: () => void;
-const whenProvided = new Promise<void>((resolve) => (provided = resolve));
+// folder; it hands it down as the app module loads, before anything is drawn.
+let download = (): Promise<LaterChunk> => Promise.reject(new Error('The second script was not handed down'));
 
 /** Called once by the root at start-up with the import() of the second script. */
 export function provideLater(load: () => Promise<LaterChunk>): void {
   download = load;
-  provided();
 }
 
 /** Downloads the second script, running none of its modules. */
-export function downloadLater(): Promise<LaterChunk> {
-  return whenProvided.then(() => download!());
-}
+export const downloadLater = (): Promise<LaterChunk> => download();
 
 /**
  * The second script's modules, run once the first frame is on screen, whoever asks for them first:
