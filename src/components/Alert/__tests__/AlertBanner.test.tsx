@@ -4,7 +4,8 @@ import { Image } from 'react-native';
 
 import { controls } from '../../../../test/fakes';
 import { setI18nConfig } from '../../../i18n';
-import { AlertBanner, getStringValue, type AlertBannerProps } from '../AlertBanner';
+import { AlertBanner, type AlertBannerProps } from '../AlertBanner';
+import { getStringValue } from '../alertSettings';
 import { ACTION } from '../constants';
 
 // In Jest the natively driven spring reports its end on the next frame.
