@@ -41,18 +41,14 @@ function Loaded({ Navigation, ...props }: AppNavigatorProps & { Navigation: type
   return <Navigation {...props} />;
 }
 
-function LoadNavigation({ props, waiting }: { props: AppNavigatorProps; waiting: React.ReactNode }) {
-  const Navigation = useLaterPart('Navigation');
-  return Navigation ? <Loaded Navigation={Navigation} {...props} /> : <>{waiting}</>;
-}
-
 export function NavigationHost(props: AppNavigatorProps) {
+  const Navigation = useLaterPart('Navigation');
+  if (Navigation) return <Loaded Navigation={Navigation} {...props} />;
   // An address of another screen opens that screen once the navigator is there; home alone first
   // would only flash by.
   const path = typeof window === 'undefined' ? undefined : window.location?.pathname;
   const atHome = path === undefined || path === '/';
-  const startsHome = (props.initialRouteName ?? 'HomeScreen') === 'HomeScreen' && atHome;
-  return <LoadNavigation props={props} waiting={startsHome ? <HomeAlone /> : null} />;
+  return (props.initialRouteName ?? 'HomeScreen') === 'HomeScreen' && atHome ? <HomeAlone /> : null;
 }
 
 const SPINNER = '#ffffff';

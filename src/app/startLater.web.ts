@@ -1,4 +1,4 @@
-import { downloadLater, provideLater } from '../later';
+import { provideLater } from '../later';
 import { loadOtherTextFaces } from '../platform';
 import type * as Native from './startLater';
 
@@ -7,9 +7,7 @@ import type * as Native from './startLater';
  * start-up code runs, while the splash or the first frame is being made: on a slow link it then
  * comes ahead of the pictures instead of waiting behind them, and the navigator is in soon after
  * the first frame. The text faces the first frame does not draw follow it, for the screens in it.
- * A failed download is tried again when the modules are asked for.
  */
 export const startLater: typeof Native.startLater = () => {
-  provideLater(() => import('./laterChunk'));
-  downloadLater().then(loadOtherTextFaces, loadOtherTextFaces);
+  provideLater(() => import('./laterChunk')).then(loadOtherTextFaces, loadOtherTextFaces);
 };

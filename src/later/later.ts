@@ -15,15 +15,17 @@ export interface LaterChunk {
 
 // The import() of the script lives in the root, which alone may import what lies above every
 // folder; it hands it down as the app module loads, before anything is drawn.
-let download = (): Promise<LaterChunk> => Promise.reject(new Error('The second script was not handed down'));
+// Asked for before that (only where no root runs), the script fails to come, and is asked for again.
+let download = (): Promise<LaterChunk> => Promise.reject(new Error());
 
-/** Called once by the root at start-up with the import() of the second script. */
-export function provideLater(load: () => Promise<LaterChunk>): void {
+/**
+ * Called once by the root at start-up with the import() of the second script; starts its download,
+ * which runs none of its modules. A failed download is tried again when the modules are asked for.
+ */
+export function provideLater(load: () => Promise<LaterChunk>): Promise<LaterChunk> {
   download = load;
+  return load();
 }
-
-/** Downloads the second script, running none of its modules. */
-export const downloadLater = (): Promise<LaterChunk> => download();
 
 /**
  * The second script's modules, run once the first frame is on screen, whoever asks for them first:
@@ -31,7 +33,7 @@ export const downloadLater = (): Promise<LaterChunk> => download();
  */
 export const laterScript = lazyModule(() =>
   afterPaint()
-    .then(downloadLater)
+    .then(() => download())
     .then((chunk) => chunk.run()),
 );
 
