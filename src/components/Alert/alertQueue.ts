@@ -38,10 +38,6 @@ export class AlertQueue {
     this.data = { ...NO_ALERT, interval: view.settings().closeInterval };
   }
 
-  get isShown(): boolean {
-    return this.phase !== 'hidden';
-  }
-
   show(data: AlertData) {
     const settings = this.view.settings();
     if (settings.useAnimationLock && this.locked) return;

@@ -153,6 +153,21 @@ describe('AlertBanner timing', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('without replacing, a resting alert takes the new one in place and its full 2000 ms', () => {
+    const { show, closedWith } = renderBanner({ replaceEnabled: false });
+    show('info', 'First', '');
+    advance(FRAME + 1500);
+    show('error', 'Second', '');
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(controls.statusBar.look).toMatchObject({ backgroundColor: '#cc3232' });
+    advance(1999);
+    expect(closedWith()).toEqual([]);
+    advance(1 + FRAME);
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(closedWith()).toEqual([ACTION.automatic]);
+  });
+
   it('with 0 as close interval stays until closed', () => {
     const { show, closedWith } = renderBanner({ closeInterval: 0 });
     show('info', 'Title', '');
