@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole suite: typecheck, lint, the Android bundle, Jest, the content server's tests, browser tests.
+# The whole suite: typecheck, lint, the dependency check, the Android bundle, Jest, the content server's tests, browser tests.
 # Every stage runs even when one before it fails; the run ends with one line per stage and, last,
 # the totals alone on a line: "N passed, N failed". It exits non-zero when anything failed.
 set -uo pipefail
@@ -45,6 +45,7 @@ stage() {
 
 stage typecheck check npm run typecheck
 stage lint check npm run lint
+stage 'dependency check' check npm run depcruise
 stage 'android bundle' check bash scripts/check-android-bundle.sh
 stage jest jest npm run test:unit
 stage server node npm run test:server

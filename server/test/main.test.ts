@@ -112,6 +112,13 @@ describe('the server entry point', () => {
     });
   }
 
+  it('refuses an ADMIN_TOKEN with a trailing line break at start, saying why', async () => {
+    const run = launch({ API_PORT: '0', DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token\n' });
+    assert.equal(await run.exited, 1);
+    assert.match(run.output(), /failed to start: ADMIN_TOKEN .*line break/);
+    assert.ok(!run.output().includes('main-test-token'));
+  });
+
   it('refuses a bad setting with one line naming it', async () => {
     const run = launch({ API_PORT: 'eighty', DATA_DIR: dir });
     assert.equal(await run.exited, 1);
@@ -137,6 +144,19 @@ describe('settings', () => {
     assert.equal(config.adminToken, undefined);
   });
 
+  const trust: [value: string | undefined, expected: unknown][] = [
+    [undefined, false],
+    ['0', false],
+    ['1', 1],
+    ['2', 2],
+    [' 10.0.0.7, 10.1.0.0/16 ,fd00::1 ', ['10.0.0.7', '10.1.0.0/16', 'fd00::1']],
+  ];
+  for (const [value, expected] of trust) {
+    it(`reads TRUST_PROXY=${value} as ${JSON.stringify(expected)}`, () => {
+      assert.deepEqual(readConfig(value === undefined ? {} : { TRUST_PROXY: value }).trustProxy, expected);
+    });
+  }
+
   const bad: [name: string, value: string][] = [
     ['API_PORT', '70000'],
     ['API_PORT', '-1'],
@@ -145,9 +165,17 @@ describe('settings', () => {
     ['LOG_LEVEL', 'verbose'],
     ['REQUEST_TIMEOUT', '0'],
     ['KEEP_ALIVE_TIMEOUT', '5s'],
+    ['DATABASE_TIMEOUT', '0'],
+    ['ADMIN_TOKEN', 'op-token\n'],
+    ['ADMIN_TOKEN', ' op-token'],
+    ['ADMIN_TOKEN', 'op-\rtoken'],
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '10.0.0.256'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['TRUST_PROXY', 'balancer.internal'],
   ];
   for (const [name, value] of bad) {
-    it(`refuses ${name}=${value}`, () => {
+    it(`refuses ${name}=${JSON.stringify(value)}`, () => {
       assert.throws(() => readConfig({ [name]: value }), new RegExp(name));
     });
   }
