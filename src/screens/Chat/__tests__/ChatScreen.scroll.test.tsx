@@ -62,7 +62,8 @@ it('ends the list at its newest bubble whenever one is added, whatever its heigh
   fireEvent(screen.getByTestId('chat-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: LIST_HEIGHT } },
   });
-  const shown = () => `${screen.queryAllByTestId(/^message-row-/).length}/${screen.queryByTestId('typing-row') !== null}`;
+  const shown = () =>
+    `${screen.queryAllByTestId(/^message-row-/).length}/${screen.queryByTestId('typing-row') !== null}`;
 
   let last = '';
   let content = 0;
