@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp, press, reloadApp, type AppSession } from './support/browser';
+import {
+  browserForFile,
+  openApp,
+  PHONE,
+  press,
+  reloadApp,
+  SMALL_PHONE,
+  type AppSession,
+  type Profile,
+} from './support/browser';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
 const button = (page: Page, name: string) =>
@@ -114,5 +123,40 @@ describe('sharing without a share sheet', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Try this app: https://play.google.com/store/apps/details?id=com.videocall.orvante',
     );
+  });
+});
+
+const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.videocall.orvante';
+
+describe.each<[string, Profile, string, string, string, string, string]>([
+  ['English', PHONE, 'en-US', 'Settings', 'Share', "Couldn't share the link", 'Copy it and share it yourself:'],
+  [
+    'Vietnamese',
+    SMALL_PHONE,
+    'vi-VN',
+    'Cài đặt',
+    'Chia sẻ',
+    'Không chia sẻ được liên kết',
+    'Bạn hãy tự sao chép và chia sẻ:',
+  ],
+])('a refused clipboard, in %s', (language, profile, locale, gear, share, title, byHand) => {
+  // No clipboard permission: the browser refuses the copy.
+  const session = browserForFile({ ...profile, locale });
+  it("says so in the app's own words, with the whole link to copy by hand", async () => {
+    const page = await openApp(session);
+    const logged: string[] = [];
+    page.on('console', (line) => logged.push(line.text()));
+    await press(button(page, gear));
+    await press(visible(page, share));
+    const banner = page.getByTestId('alert-banner').locator('visible=true');
+    await visible(page, title).waitFor();
+    const message = visible(page, `${byHand}\n${STORE_LINK}`);
+    await message.waitFor();
+    // Whole: neither line is cut off.
+    expect(await message.evaluate((node) => node.scrollHeight <= node.clientHeight + 1)).toBe(true);
+    expect(await banner.innerText()).not.toMatch(/writeText|permission/i);
+    expect(logged.some((line) => /share failed .*writeText/.test(line))).toBe(true);
+    await page.waitForTimeout(800);
+    await session.shot(`share-refused-${language.toLowerCase()}`);
   });
 });

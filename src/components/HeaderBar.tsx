@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '../app/navigation';
 import { AppText, translate, type TranslationKey } from '../i18n';
 import { Feather } from '../platform';
 import { COLORS, MARGIN_HORIZONTAL } from '../theme';
+import { TouchTarget } from './TouchTarget';
 
 export interface HeaderBarProps {
   title?: TranslationKey;
@@ -18,14 +19,14 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 function HeaderBarView({ title, onPress = goBack, iconFeatherName = 'chevron-left', iconSize = 32 }: HeaderBarProps) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity
+      <TouchTarget
         hitSlop={HIT_SLOP}
         style={styles.back}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={translate('label_back')}>
         <Feather name={iconFeatherName} size={iconSize} color={COLORS.GRAY3} />
-      </TouchableOpacity>
+      </TouchTarget>
       {title ? <AppText i={title} style={styles.title} /> : null}
     </View>
   );
@@ -39,6 +40,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: MARGIN_HORIZONTAL,
     paddingTop: 16,
+    // Above what follows it, which the back chevron's widened touch area reaches into.
+    zIndex: 1,
   },
   back: { paddingRight: 8 },
   title: { fontSize: 24, fontWeight: '700' },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, type TranslationKey } from '../i18n';
 import { COLORS } from '../theme';
 import { SquircleCard } from './SquircleCard';
+import { TouchTarget } from './TouchTarget';
 
 export enum BUTTON_TYPE {
   PRIMARY = 0,
@@ -42,7 +43,7 @@ export function SButton({
   return (
     // Disabled, it does not take the touch at all, so it neither dims while held nor calls onPress;
     // its look stays that of an enabled button.
-    <TouchableOpacity
+    <TouchTarget
       activeOpacity={0.6}
       disabled={disabled}
       onPress={onPress}
@@ -55,7 +56,7 @@ export function SButton({
           <AppText i={i} style={[styles.label, { color: look.label }]} />
         </View>
       </SquircleCard>
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 

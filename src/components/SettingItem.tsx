@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, type TranslationKey } from '../i18n';
 import { Feather, Ionicons } from '../platform';
 import { COLORS } from '../theme';
 import { SquircleCard } from './SquircleCard';
+import { TouchTarget } from './TouchTarget';
 
 export interface SettingItemProps {
   i: TranslationKey;
@@ -16,7 +17,7 @@ export interface SettingItemProps {
 
 export function SettingItem({ i, icon, iconFeather, color = COLORS.ICON_COLOR_DISABLE, onPress }: SettingItemProps) {
   return (
-    <TouchableOpacity activeOpacity={0.6} onPress={onPress} accessibilityRole="button">
+    <TouchTarget activeOpacity={0.6} onPress={onPress} accessibilityRole="button">
       <SquircleCard backgroundColor={COLORS.WHITE_TRANSPARENT} borderRadius={12} style={styles.card}>
         <View style={styles.start}>
           {icon ? <Ionicons testID="setting-icon" name={icon} size={20} color={color} /> : null}
@@ -25,7 +26,7 @@ export function SettingItem({ i, icon, iconFeather, color = COLORS.ICON_COLOR_DI
         </View>
         <Feather name="chevron-right" size={20} color={COLORS.ICON_COLOR_DISABLE} />
       </SquircleCard>
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 

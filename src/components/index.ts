@@ -4,3 +4,4 @@ export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { BUTTON_TYPE, SButton, type SButtonProps } from './SButton';
 export { SettingItem, type SettingItemProps } from './SettingItem';
 export { SquircleCard, type SquircleCardProps } from './SquircleCard';
+export { MIN_TOUCH, TouchTarget, type TouchTargetProps, type Widen } from './TouchTarget';

@@ -69,6 +69,8 @@ export const en = {
   label_normal: 'Normal',
   label_favorite: 'Favorite',
   link_copied: 'Link copied',
+  share_failed: "Couldn't share the link",
+  share_by_hand: 'Copy it and share it yourself:',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -71,4 +71,6 @@ export const vi: Record<TranslationKey, string> = {
   label_normal: 'Bình thường',
   label_favorite: 'Yêu thích',
   link_copied: 'Đã sao chép liên kết',
+  share_failed: 'Không chia sẻ được liên kết',
+  share_by_hand: 'Bạn hãy tự sao chép và chia sẻ:',
 };

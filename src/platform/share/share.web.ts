@@ -15,8 +15,7 @@ export const share: typeof Native.share = async ({ title, message, url }) => {
     return 'shared';
   }
   const text = message.includes(url) ? message : `${message} ${url}`;
-  // Nothing to copy with: the fan is shown the link itself.
-  if (!navigator.clipboard) throw new Error(url);
+  if (!navigator.clipboard) throw new Error('neither Web Share nor a clipboard');
   await navigator.clipboard.writeText(text);
   return 'copied';
 };

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import type { ScriptStep } from '../../chat';
-import { SquircleCard } from '../../components';
+import { SquircleCard, TouchTarget } from '../../components';
 import { AppText } from '../../i18n';
 import { addBackKeyListener, windowSize } from '../../platform';
 import { COLORS } from '../../theme';
@@ -34,7 +34,7 @@ export function AnswerModal({ modalData, modalVisible, setModalVisible, onChoose
           <View style={styles.body}>
             {modalData.length > 0 ? (
               modalData.map((answer, index) => (
-                <TouchableOpacity
+                <TouchTarget
                   key={`${answer.ids[0]}-${index}`}
                   testID={`answer-option-${index}`}
                   accessibilityRole="button"
@@ -45,7 +45,7 @@ export function AnswerModal({ modalData, modalVisible, setModalVisible, onChoose
                     setModalVisible(!modalVisible);
                   }}>
                   <AppText style={styles.answerText}>{answer.messages.join(',')}</AppText>
-                </TouchableOpacity>
+                </TouchTarget>
               ))
             ) : (
               <ActivityIndicator testID="answer-spinner" size="large" color={COLORS.PURPLE} style={styles.spinner} />

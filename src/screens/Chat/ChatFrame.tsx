@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TouchTarget } from '../../components';
 import { goBack } from '../../app/navigation';
 import { translate } from '../../i18n';
 import { Feather } from '../../platform';
@@ -24,13 +25,13 @@ export function ChatFrame({ backIconSize, header, footer, children }: ChatFrameP
     <View style={styles.screen}>
       <BackgroundPicture style={styles.background}>
         <View style={styles.header}>
-          <TouchableOpacity
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={translate('label_back')}
             hitSlop={HIT_SLOP}
             onPress={goBack}>
             <Feather name="chevron-left" size={backIconSize} color={COLORS.PURPLE} />
-          </TouchableOpacity>
+          </TouchTarget>
           {header}
         </View>
         {children}

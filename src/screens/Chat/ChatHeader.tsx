@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { TouchTarget, type Widen } from '../../components';
 import { withoutDigits } from '../../calls';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { Ionicons } from '../../platform';
@@ -25,8 +26,9 @@ export function ChatHeader({ name, portrait, onAudioCall, onVideoCall }: ChatHea
       <AppText style={styles.name} numberOfLines={1}>
         {withoutDigits(name)}
       </AppText>
-      <CallButton label="label_audio_call" glyph="call" size={24} onPress={onAudioCall} />
-      <CallButton label="label_video_call" glyph="videocam" size={30} onPress={onVideoCall} />
+      {/* Side by side they are narrower than two thumbs: each widens away from the other. */}
+      <CallButton label="label_audio_call" glyph="call" size={24} widen="start" onPress={onAudioCall} />
+      <CallButton label="label_video_call" glyph="videocam" size={30} widen="end" onPress={onVideoCall} />
     </>
   );
 }
@@ -35,18 +37,20 @@ interface CallButtonProps {
   label: TranslationKey;
   glyph: React.ComponentProps<typeof Ionicons>['name'];
   size: number;
+  widen: Widen;
   onPress: () => void;
 }
 
-function CallButton({ label, glyph, size, onPress }: CallButtonProps) {
+function CallButton({ label, glyph, size, widen, onPress }: CallButtonProps) {
   return (
-    <TouchableOpacity
+    <TouchTarget
+      widen={widen}
       accessibilityRole="button"
       accessibilityLabel={translate(label)}
       style={styles.call}
       onPress={onPress}>
       <Ionicons name={glyph} size={size} color={COLORS.PURPLE} />
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 

@@ -14,6 +14,10 @@ const ROWS_AT_ONCE = 40;
 // again when one is added (both React Native and the browser build read it; the types omit it).
 const KEEP_RENDERER = { strictMode: true } as object;
 
+interface Scroller {
+  scrollToEnd: (options: { animated: boolean }) => void;
+}
+
 export interface ChatListProps {
   messages: ChatMessage[];
   portrait: ImageSourcePropType | undefined;
@@ -28,7 +32,13 @@ export function ChatList({ messages, portrait, typing }: ChatListProps) {
     ({ item: message }) => <MessageRow message={message} portrait={portrait} />,
     [portrait],
   );
-  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  // The scroll view's own end, which the platform takes from the content as laid out. The list's
+  // scrollToEnd adds up the rows it has measured so far, and a row just added is measured after
+  // the content's new size is reported, so it stopped short of the newest bubble.
+  const scrollToEnd = useCallback(() => {
+    const scroller = list.current?.getNativeScrollRef() as Scroller | null | undefined;
+    scroller?.scrollToEnd({ animated: true });
+  }, []);
 
   return (
     <FlatList

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { AdBanner } from '../../ads';
 import { navigate, type RootStackScreenProps, type RouteName, routeParam } from '../../app/navigation';
-import { SquircleCard } from '../../components';
+import { SquircleCard, TouchTarget } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { BackgroundPicture, getImageSource } from '../../media';
 import { Feather, Ionicons, setStatusBar } from '../../platform';
@@ -25,6 +25,7 @@ const TILES: Tile[] = [
 ];
 
 const STATUS_BAR_PINK = '#E2BFC2';
+const BACK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScreen'>) {
   const item = routeParam(route, 'item', EMPTY_IDOL);
@@ -41,15 +42,15 @@ export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScre
       <BackgroundPicture style={styles.background}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <TouchableOpacity
+            <TouchTarget
               testID="detail-back"
               accessibilityRole="button"
               accessibilityLabel={translate('label_back')}
-              hitSlop={10}
+              hitSlop={BACK_SLOP}
               style={styles.back}
               onPress={() => navigate('HomeScreen')}>
               <Feather name="chevron-left" size={32} color={COLORS.GRAY3} />
-            </TouchableOpacity>
+            </TouchTarget>
           </View>
           <View style={styles.idol}>
             <Image testID="detail-portrait" source={getImageSource(item.name)} style={styles.portrait} />

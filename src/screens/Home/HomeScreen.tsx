@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { TouchTarget } from '../../components';
 import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps } from '../../app/navigation';
 import { AppText, translate } from '../../i18n';
@@ -35,14 +36,14 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
   return (
     <View style={styles.screen}>
       <BackgroundPicture style={styles.background}>
-        <TouchableOpacity
+        <TouchTarget
           testID="home-settings"
           accessibilityRole="button"
           accessibilityLabel={translate('label_settings')}
           style={styles.gear}
           onPress={() => navigate('SettingsScreen')}>
           <Ionicons name="settings-outline" size={28} color={COLORS.ICON_COLOR_DISABLE} />
-        </TouchableOpacity>
+        </TouchTarget>
         <FlatList
           testID="home-list"
           data={idols}

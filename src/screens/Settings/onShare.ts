@@ -3,6 +3,9 @@ import { showAlert, TYPE } from '../../components';
 import { translate } from '../../i18n';
 import { share } from '../../platform';
 
+// Long enough to read the link and copy it by hand.
+const BY_HAND_MS = 10_000;
+
 /** The failure's own text, or nothing when it carries none. */
 function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
@@ -17,6 +20,15 @@ export function onShare(): void {
       // Without a share sheet the link went to the clipboard; the fan is told where it is.
       if (outcome === 'copied') showAlert(TYPE.success, translate('link_copied'), '');
     },
-    (failure: unknown) => showAlert(TYPE.error, failureText(failure), ''),
+    (failure: unknown) => {
+      // The platform's own words are for the developer; the fan gets the app's, and the link.
+      console.debug('share failed', failureText(failure));
+      showAlert(
+        TYPE.error,
+        translate('share_failed'),
+        `${translate('share_by_hand')}\n${LINK_APP_STORE_HTTPS}`,
+        BY_HAND_MS,
+      );
+    },
   );
 }

@@ -63,7 +63,9 @@ const styles = StyleSheet.create({
   input: {
     fontSize: 16,
     fontFamily: fontStack(fontFamilyForWeight('400')),
-    paddingVertical: 10,
+    // 48 high for a thumb, reaching 4 over the card's edges so that the card keeps its size.
+    paddingVertical: 14,
+    marginVertical: -4,
     color: COLORS.PRIMARY_COLOR,
     // In the browser the card's outline is positioned and would paint over a field that is not.
     position: 'relative',

@@ -35,8 +35,7 @@ describe('share in the browser', () => {
 
   it.each([
     ['copying is refused', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } }, 'denied'],
-    // The link itself, for the fan to copy by hand.
-    ['there is no clipboard', {}, content.url],
+    ['there is no clipboard', {}, 'neither Web Share nor a clipboard'],
   ])('without the Web Share API rejects when %s', async (_, browser, failure) => {
     global.navigator = browser as unknown as Navigator;
     await expect(browserShare(content)).rejects.toThrow(failure);

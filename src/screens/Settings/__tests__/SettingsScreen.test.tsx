@@ -5,6 +5,7 @@ import { advance, renderAppPastSplash } from '../../../../test/renderApp';
 import { LINK_APP_STORE, LINK_APP_STORE_HTTPS } from '../../../ads';
 import { currentStack } from '../../../app/navigation';
 import { LINK_PRIVACY_POLICY } from '../settings';
+import { controls } from '../../../../test/fakes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -106,20 +107,53 @@ describe('sharing', () => {
     expect(screen.queryByTestId('alert-banner')).toBeNull();
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['an error shows its text as the title', new Error('No app can share this'), ['No app can share this']],
-    ['a failure without text shows an empty banner', {}, []],
-  ])('a failed share: %s', async (_label, failure, texts) => {
+  const REFUSED = new Error("Failed to execute 'writeText' on 'Clipboard': Write permission denied.");
+
+  it.each<[string, string[], string, string, string[]]>([
+    [
+      'English',
+      ['en-US'],
+      'Settings',
+      'Share',
+      ["Couldn't share the link", `Copy it and share it yourself:\n${LINK_APP_STORE_HTTPS}`],
+    ],
+    [
+      'Vietnamese',
+      ['vi-VN'],
+      'Cài đặt',
+      'Chia sẻ',
+      ['Không chia sẻ được liên kết', `Bạn hãy tự sao chép và chia sẻ:\n${LINK_APP_STORE_HTTPS}`],
+    ],
+  ])(
+    "a refused clipboard, in %s: the app's own words and the link to copy by hand; the failure only in the debug log",
+    async (_language, languages, gear, row, texts) => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      controls.locale.setLanguages(languages);
+      const app = await renderAppPastSplash();
+      fireEvent.press(screen.getByRole('button', { name: gear }));
+      await advance(1000);
+      app.controls.share.failWith(REFUSED);
+      fireEvent.press(screen.getByText(row));
+      await advance(0);
+      const banner = () =>
+        within(screen.getByTestId('alert-banner'))
+          .queryAllByText(/./)
+          .map((text) => text.props.children);
+      expect(banner()).toEqual(texts);
+      expect(debug).toHaveBeenCalledWith('share failed', REFUSED.message);
+      // Long enough to read the link, where other banners close after two seconds.
+      await advance(9000);
+      expect(banner()).toEqual(texts);
+      expect(app.controls.share.shared).toEqual([]);
+    },
+  );
+
+  it('a failure without text is said in the same words', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const app = await openSettings();
-    app.controls.share.failWith(failure);
+    app.controls.share.failWith({});
     fireEvent.press(screen.getByText('Share'));
     await advance(0);
-    const banner = screen.getByTestId('alert-banner');
-    expect(
-      within(banner)
-        .queryAllByText(/./)
-        .map((text) => text.props.children),
-    ).toEqual(texts);
-    expect(app.controls.share.shared).toEqual([]);
+    expect(within(screen.getByTestId('alert-banner')).getByText("Couldn't share the link")).toBeTruthy();
   });
 });
