@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
+import { sqliteAdmin } from './adminSqlite.ts';
 import { configure, feedbackWriter } from './feedbackWriter.ts';
 import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
 import { errorFrom, onThisThread, onWriterThread, type Writes } from './writerClient.ts';
@@ -41,6 +42,7 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
       probe.get();
     },
     addFeedback: (record) => batches.add(record),
+    admin: sqliteAdmin(db, file),
     async checkWritable() {
       if (file !== ':memory:') {
         const { bavail, bsize } = statfsSync(dirname(file));
