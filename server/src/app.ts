@@ -10,6 +10,7 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
+import { adminPlugin } from './admin/plugin.ts';
 import { logsAt, requestForLog } from './logging.ts';
 import { sharedLimit, type SharedLimit } from './rateLimitStore.ts';
 import { StorageUnavailableError, type FeedbackRecord, type Rating, type Storage } from './storage/types.ts';
@@ -371,6 +372,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
       async () => storage.feedbackSummary(),
     );
+    await app.register(adminPlugin, { storage, adminToken });
   }
 
   return app;
