@@ -159,10 +159,7 @@
         ? report.previous.total === 0
           ? 'no ratings in ' + before
           : ''
-        : (change > 0 ? '+' : change < 0 ? '−' : '±') +
-          Math.abs(change * 100).toFixed(1) +
-          ' points against ' +
-          before;
+        : (change > 0 ? '+' : change < 0 ? '−' : '±') + Math.abs(change * 100).toFixed(1) + ' points against ' + before;
     $('good-change').className = 'change' + (change > 0 ? ' up' : change < 0 ? ' down' : '');
 
     const empty = report.total === 0;
@@ -182,7 +179,8 @@
     const groups = $('group-table').tBodies[0];
     groups.replaceChildren();
     for (const group of report.groups) {
-      const label = group.group === null ? 'No group' : group.name ? group.name + ' (' + group.group + ')' : 'Group ' + group.group;
+      const label =
+        group.group === null ? 'No group' : group.name ? group.name + ' (' + group.group + ')' : 'Group ' + group.group;
       countsRow(groups, label, group.counts, group.goodShare === null ? '–' : percent.format(group.goodShare));
     }
     if (report.groups.length === 0) {
@@ -301,7 +299,11 @@
       await api('/admin/api/session', { method: 'DELETE', headers: { 'X-CSRF-Token': csrf } });
       signedOut('Signed out.');
     } catch (error) {
-      signedOut(error.status === 401 || error.status === 403 ? 'Signed out.' : 'Sign-out could not reach the server; the session ends by itself within 12 hours.');
+      signedOut(
+        error.status === 401 || error.status === 403
+          ? 'Signed out.'
+          : 'Sign-out could not reach the server; the session ends by itself within 12 hours.',
+      );
     }
   });
   for (const button of document.querySelectorAll('.preset')) {
@@ -324,6 +326,7 @@
     (error) =>
       error.status === 401
         ? signedOut('')
-        : (show('sign-in'), ($('sign-in-message').textContent = 'The server cannot be reached just now. Reload to try again.')),
+        : (show('sign-in'),
+          ($('sign-in-message').textContent = 'The server cannot be reached just now. Reload to try again.')),
   );
 })();

@@ -28,7 +28,13 @@ export function reportBody(range: DayRange, report: RatingsReport, groups: reado
     goodShareChange: now.goodShare === null || before.goodShare === null ? null : now.goodShare - before.goodShare,
     days: range.days.map((date, i) => ({ date, counts: report.days[i]! })),
     groups: report.groups
-      .map(({ group, counts }) => ({ group, name: group === null ? null : (names.get(group) ?? null), ...figures(counts) }))
+      .map(({ group, counts }) => ({
+        group,
+        name: group === null ? null : (names.get(group) ?? null),
+        ...figures(counts),
+      }))
+      // Groups are found over all time; the range may hold none of a group's ratings.
+      .filter((g) => g.total > 0)
       .sort((a, b) => b.total - a.total || String(a.group).localeCompare(String(b.group))),
   };
 }

@@ -10,9 +10,12 @@ const exported = (row: Row): ExportedRating => ({
   group: row.group_id,
 });
 
-// Microseconds kept, so a page's cursor names its last row exactly.
-const CREATED_AT = `to_char(created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.US"Z"') AS created_at`;
-const COLUMNS = `id, ${CREATED_AT}, rating, group_id`;
+const createdAt = (fraction: 'US' | 'MS') =>
+  `to_char(created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.${fraction}"Z"') AS created_at`;
+// Pages keep microseconds, so a page's cursor names its last row exactly; the export writes times
+// as SQLite stores them, to the millisecond, so files from either database read alike.
+const COLUMNS = `id, ${createdAt('US')}, rating, group_id`;
+const EXPORT_COLUMNS = `id, ${createdAt('MS')}, rating, group_id`;
 const IN_RANGE = 'created_at >= $1::timestamptz AND created_at < $2::timestamptz';
 
 /** A zone PostgreSQL does not know, though the server's own zone table does. */
@@ -91,7 +94,7 @@ export function postgresAdmin(pool: pg.Pool): AdminStorage {
         await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
         const cursor = client.query(
           new Cursor<Row>(
-            `SELECT ${COLUMNS} FROM feedbacks WHERE ${IN_RANGE} ORDER BY feedbacks.created_at, id`,
+            `SELECT ${EXPORT_COLUMNS} FROM feedbacks WHERE ${IN_RANGE} ORDER BY feedbacks.created_at, id`,
             [range.bounds[0], range.bounds[range.bounds.length - 1]],
           ),
         );

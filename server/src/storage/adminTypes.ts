@@ -59,4 +59,3 @@ export function reportFromRows(
   }
   return { days, previous, groups: [...groups].map(([group, counts]) => ({ group, counts })) };
 }
-
