@@ -104,6 +104,12 @@ const BAD_REQUESTS: BadRequest[] = [
     init: json({ id: '0f8fad5b-d9cb-469f-a165-70867728950e\n', rating: '1' }),
   },
   { name: 'an id as a number', status: 400, field: 'id', init: json({ id: 7, rating: '1' }) },
+  {
+    name: 'a clientId that is not a UUID',
+    status: 400,
+    field: 'clientId',
+    init: json({ clientId: 'r-1', rating: '1' }),
+  },
   { name: 'text/plain content type', status: 415, init: post('{"rating":"1"}', 'text/plain') },
   { name: 'form content type', status: 415, init: post('rating=1', 'application/x-www-form-urlencoded') },
   { name: 'no content type', status: 415, init: post(new TextEncoder().encode('{"rating":"1"}'), null) },
@@ -310,6 +316,31 @@ function contract(backend: Backend, limiter: Limiter) {
         assert.equal(racing[0]!.status, 201);
         assert.notDeepEqual(racing[0]!.body, first.body);
         assert.equal((await backend.storedFeedbacks()).length, storedBefore + 2);
+      });
+
+      it('takes the device-made id as clientId, and as id from older app builds, as one rating', async () => {
+        const storedBefore = (await backend.storedFeedbacks()).length;
+        const clientId = randomUUID();
+        const first = await server.postJson('/feedbacks', { clientId, rating: '3' });
+        assert.equal(first.status, 201);
+        const again = [
+          await server.postJson('/feedbacks', { id: clientId, rating: '3' }),
+          await server.postJson('/feedbacks', { clientId: clientId.toUpperCase(), id: clientId, rating: '3' }),
+        ];
+        assert.deepEqual(
+          again.map((r) => [r.status, r.body]),
+          [
+            [201, first.body],
+            [201, first.body],
+          ],
+        );
+        const differing = await server.postJson('/feedbacks', { clientId, id: randomUUID(), rating: '3' });
+        assert.equal(differing.status, 400);
+        assertShortError(differing, 'clientId');
+        const conflict = await server.postJson('/feedbacks', { clientId, rating: '1' });
+        assert.equal(conflict.status, 409);
+        assertShortError(conflict, 'clientId');
+        assert.equal((await backend.storedFeedbacks()).length, storedBefore + 1);
       });
 
       const conflicts: [name: string, second: object][] = [

@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { migrate } from './migrate.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { postgresAdmin } from './adminPostgres.ts';
 import { keepRosterInMemory } from './roster.ts';
@@ -14,9 +15,6 @@ import {
   type StoredFeedbackRow,
 } from './rows.ts';
 import type { FeedbackRecord, Group, Storage } from './types.ts';
-
-// Any fixed number will do; it only has to be the same for every instance of this server.
-const MIGRATION_LOCK = 0x0e7a_4e01;
 
 /** `?` placeholders to PostgreSQL's `$n`; our SQL has no `?` inside literals. */
 function numbered(sql: string): string {
@@ -34,7 +32,16 @@ export async function openPostgresStorage(
   // An idle client losing its connection must not take the process down.
   pool.on('error', () => {});
   try {
-    await migrate(pool, migrations);
+    const client = await pool.connect();
+    try {
+      await migrate(
+        'postgres',
+        async ({ sql, params = [] }) => (await client.query(numbered(sql), [...params])).rows,
+        migrations,
+      );
+    } finally {
+      client.release();
+    }
   } catch (error) {
     await pool.end();
     throw error;
@@ -90,37 +97,4 @@ export async function openPostgresStorage(
       await pool.end();
     },
   });
-}
-
-// Several instances may start together against one database: the advisory lock lets one
-// of them migrate while the others wait, then find nothing left to do.
-async function migrate(pool: pg.Pool, migrations: readonly Migration[]): Promise<void> {
-  const client = await pool.connect();
-  try {
-    await client.query('BEGIN');
-    await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
-    await client.query(`CREATE TABLE IF NOT EXISTS schema_migrations (
-      version INTEGER PRIMARY KEY,
-      name TEXT NOT NULL,
-      applied_at TIMESTAMPTZ NOT NULL DEFAULT now()
-    )`);
-    const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_migrations');
-    const applied = new Set(rows.map((r) => r.version));
-    for (const migration of migrations) {
-      if (applied.has(migration.version)) continue;
-      for (const { sql, params = [] } of migration.statements('postgres')) {
-        await client.query(numbered(sql), [...params]);
-      }
-      await client.query('INSERT INTO schema_migrations (version, name) VALUES ($1, $2)', [
-        migration.version,
-        migration.name,
-      ]);
-    }
-    await client.query('COMMIT');
-  } catch (error) {
-    await client.query('ROLLBACK').catch(() => {});
-    throw error;
-  } finally {
-    client.release();
-  }
 }

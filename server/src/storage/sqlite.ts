@@ -1,6 +1,7 @@
 import { accessSync, constants, mkdirSync, statfsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { migrateNow } from './migrate.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
 import { sqliteAdmin } from './adminSqlite.ts';
@@ -17,7 +18,16 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
   const db = openFile(file);
   try {
     configure(db);
-    migrate(db, migrations);
+    migrateNow(
+      'sqlite',
+      ({ sql, params = [] }) => {
+        const statement = db.prepare(sql);
+        if (statement.reader) return statement.all(...params) as Record<string, unknown>[];
+        statement.run(...params);
+        return [];
+      },
+      migrations,
+    );
   } catch (error) {
     db.close();
     throw error;
@@ -131,28 +141,4 @@ function openFile(file: string): Database.Database {
       { cause: error },
     );
   }
-}
-
-// One IMMEDIATE transaction around reading and applying, so that a second process opening
-// the same file waits (busy_timeout) and then finds the work done.
-function migrate(db: Database.Database, migrations: readonly Migration[]): void {
-  const apply = db.transaction(() => {
-    db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
-      version INTEGER PRIMARY KEY,
-      name TEXT NOT NULL,
-      applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
-    )`);
-    const applied = new Set(
-      db
-        .prepare<[], { version: number }>('SELECT version FROM schema_migrations')
-        .all()
-        .map((r) => r.version),
-    );
-    for (const migration of migrations) {
-      if (applied.has(migration.version)) continue;
-      for (const { sql, params = [] } of migration.statements('sqlite')) db.prepare(sql).run(...params);
-      db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)').run(migration.version, migration.name);
-    }
-  });
-  apply.immediate();
 }

@@ -1,4 +1,4 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -6,16 +6,18 @@ import { fileURLToPath } from 'node:url';
 import cookie from '@fastify/cookie';
 import csrf from '@fastify/csrf-protection';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { CSV_HEADER, csvRow } from '../admin/csv.ts';
+import { dayRange, RangeError400, type DayRange } from '../admin/range.ts';
+import { latestBody, reportBody } from '../admin/report.ts';
 import { requestForLog } from '../logging.ts';
+import { perMinute } from '../plugins/rateLimit.ts';
 import { UnknownZoneError } from '../storage/adminPostgres.ts';
 import type { ExportedRating, RatingsCursor } from '../storage/adminTypes.ts';
 import type { Storage } from '../storage/types.ts';
-import { CSV_HEADER, csvRow } from './csv.ts';
-import { dayRange, RangeError400, type DayRange } from './range.ts';
-import { reportBody, latestBody } from './report.ts';
+import { secretMatches } from './summary.ts';
 
-export type AdminOptions = {
+export type AdminRouteOptions = {
   storage: Storage;
   adminToken: string;
   /** Sign-in tries per client per minute. */
@@ -26,6 +28,7 @@ export type AdminOptions = {
 
 export const SESSION_COOKIE = 'orvante_admin';
 const DEFAULT_SESSION_MS = 12 * 60 * 60 * 1000;
+// The page's own files lie beside the server's code, in server/admin.
 const PAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'admin');
 // The package's main module lies in dist/, beside the browser build the page loads.
 const CHART_DIR = dirname(fileURLToPath(import.meta.resolve('chart.js')));
@@ -42,12 +45,6 @@ const PAGE_HEADERS = {
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-
-/** Compares without leaking, by timing, how much of the token matched. */
-export function tokenMatches(given: unknown, token: string): boolean {
-  const text = typeof given === 'string' ? given : '';
-  return timingSafeEqual(sha256(text), sha256(token)) && text.length > 0;
-}
 
 const rangeQuery = {
   type: 'object',
@@ -72,7 +69,7 @@ const cursorText = (row: ExportedRating) => `${row.createdAt}~${row.id}`;
  * sign-out ends it on every instance, and the one route that changes state besides sign-in asks
  * for a CSRF token too.
  */
-export async function adminPlugin(app: FastifyInstance, options: AdminOptions): Promise<void> {
+const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) => {
   const { storage, adminToken } = options;
   const admin = storage.admin;
   const sessionMs = options.sessionMs ?? DEFAULT_SESSION_MS;
@@ -137,7 +134,7 @@ export async function adminPlugin(app: FastifyInstance, options: AdminOptions): 
   app.post<{ Body: { token: string } }>(
     '/admin/api/session',
     {
-      config: { rateLimit: { max: options.signInRateLimit ?? 10, timeWindow: 60_000 } },
+      config: perMinute(options.signInRateLimit ?? 10),
       schema: {
         body: {
           type: 'object',
@@ -148,7 +145,7 @@ export async function adminPlugin(app: FastifyInstance, options: AdminOptions): 
       },
     },
     async (request, reply) => {
-      if (!tokenMatches(request.body.token, adminToken)) {
+      if (!secretMatches(request.body.token, adminToken)) {
         request.log.warn(requestForLog(request), 'operator sign-in refused');
         return reply.code(401).send({ error: 'that token is not the right one' });
       }
@@ -241,4 +238,6 @@ export async function adminPlugin(app: FastifyInstance, options: AdminOptions): 
         .send(Readable.from(lines(), { objectMode: false }));
     },
   );
-}
+};
+
+export default adminRoutes;
