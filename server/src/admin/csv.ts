@@ -11,10 +11,14 @@ const FORMULA_START = /^[=+\-@\t\r]/;
 /** One CSV cell: quoted when it must be, and never a formula to the spreadsheet that opens it. */
 export function csvCell(value: string | number | null): string {
   if (value === null) return '';
-  let text = String(value);
-  if (typeof value === 'string' && FORMULA_START.test(text)) text = `'${text}`;
+  if (typeof value === 'number') return String(value);
+  // Most cells need nothing: one test, on the export's hot path.
+  if (!NEEDS_CARE.test(value)) return value;
+  const text = FORMULA_START.test(value) ? `'${value}` : value;
   return /[",\r\n']/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
+
+const NEEDS_CARE = /^[=+\-@\t\r]|[",\r\n']/;
 
 export function csvRow(row: ExportedRating): string {
   return [row.id, row.createdAt, row.rating, FACES[row.rating] ?? '', row.group].map(csvCell).join(',') + '\r\n';

@@ -223,6 +223,9 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
           let next = first;
           while (!next.done) {
             yield next.value.map(csvRow).join('');
+            // A fast client would otherwise keep the export running from one promise to the next, and
+            // ratings arriving meanwhile would wait for the whole file.
+            await new Promise((resolve) => setImmediate(resolve));
             next = await batches.next();
           }
         } catch (error) {

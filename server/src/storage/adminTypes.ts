@@ -31,7 +31,8 @@ export interface AdminStorage {
   deleteSession(digest: string): Promise<void>;
 }
 
-export const EXPORT_BATCH = 2000;
+// Small, so that an export gives way to other requests often: the route yields between batches.
+export const EXPORT_BATCH = 100;
 
 export const emptyCounts = (): Counts => ({ '1': 0, '2': 0, '3': 0 });
 
