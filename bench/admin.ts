@@ -6,7 +6,6 @@ import { promisify } from 'util';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startCluster, type Cluster } from '../server/test/support/postgres-cluster';
 import { freePort, startListening, type Started } from './processes';
 import { FEEDBACK, load, type Load } from './server';
 
@@ -39,6 +38,18 @@ export interface AdminFigures {
   databases: AdminDatabaseFigures[];
   /** From the 90-day report's answer in the page to the page painted with it, phone profile, CPU 4×; median of 5. */
   drawMs: number[];
+}
+
+type Cluster = { createDatabase(name: string): Promise<string>; stop(): Promise<void> };
+
+/**
+ * The server tests' throw-away PostgreSQL cluster. Loaded by path: it is the server's code (ES modules,
+ * imports written with .ts), which the app's compiler settings do not read.
+ */
+async function startCluster(): Promise<Cluster> {
+  const cluster = path.join(ROOT, 'server', 'test', 'support', 'postgres-cluster.ts');
+  const loaded = (await import(cluster)) as { startCluster(): Promise<Cluster> };
+  return loaded.startCluster();
 }
 
 /** The server's own seeding script, which runs as the server's code does (ES modules under tsx). */
@@ -252,4 +263,64 @@ export async function benchAdmin(log: (message: string) => void): Promise<AdminF
     await cluster?.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+type Row = { measure: string; app: string; baseline: string; ratio: string; goal: string; met: string };
+
+const yes = (ok: boolean) => (ok ? 'yes' : '**no**');
+
+export function adminRows(figures: AdminFigures | Error): Row[] {
+  if (figures instanceof Error) {
+    return [
+      {
+        measure: 'Operator page',
+        app: `failed: ${figures.message.split('\n')[0]}`,
+        baseline: '',
+        ratio: '',
+        goal: '',
+        met: '**no**',
+      },
+    ];
+  }
+  const rows: Row[] = [];
+  for (const db of figures.databases) {
+    const million = `${(db.ratings / 1e6).toFixed(db.ratings % 1e6 ? 1 : 0)}M ratings over a year`;
+    const ratio = db.postsDuringExport.rps / db.postsAlone.rps;
+    rows.push(
+      {
+        measure: `Operator page, ${db.database}, ${million}: 90-day report (daily series, range before, groups), median of ${SERIES_RUNS}`,
+        app: `${db.seriesMedianMs.toFixed(0)} ms (slowest ${db.seriesMaxMs.toFixed(0)} ms)`,
+        baseline: '',
+        ratio: '',
+        goal: '≤ 150 ms',
+        met: yes(db.seriesMedianMs <= 150),
+      },
+      {
+        measure: `Operator page, ${db.database}: CSV of the year (${db.csvRows} rows) read back to back beside POST /feedbacks: server RSS growth`,
+        app: `${(db.rssGrowthBytes / 2 ** 20).toFixed(1)} MB (${db.exportsDuringLoad} exports; one alone ${db.csvSeconds.toFixed(1)} s)`,
+        baseline: `${(db.rssGrowthAloneBytes / 2 ** 20).toFixed(1)} MB with posts alone`,
+        ratio: '',
+        goal: '< 100 MB',
+        met: yes(db.rssGrowthBytes < 100 * 2 ** 20),
+      },
+      {
+        measure: `Operator page, ${db.database}: POST /feedbacks rate while the CSV streams`,
+        app: `${db.postsDuringExport.rps.toFixed(0)} req/s, p99 ${db.postsDuringExport.p99} ms, ${db.postsDuringExport.errors + db.postsDuringExport.non2xx} errors`,
+        baseline: `${db.postsAlone.rps.toFixed(0)} req/s alone`,
+        ratio: `${ratio.toFixed(2)}×`,
+        goal: '≥ 0.80×',
+        met: yes(ratio >= 0.8),
+      },
+    );
+  }
+  const draw = median(figures.drawMs);
+  rows.push({
+    measure: 'Operator page, phone profile (CPU 4×): 90-day report drawn after its answer, median of 5',
+    app: `${draw.toFixed(0)} ms (${figures.drawMs.map((v) => v.toFixed(0)).join(', ')})`,
+    baseline: '',
+    ratio: '',
+    goal: '≤ 1000 ms',
+    met: yes(draw <= 1000),
+  });
+  return rows;
 }
