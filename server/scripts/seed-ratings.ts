@@ -62,6 +62,9 @@ export async function seedRatings(target: string, rows: Iterable<SeedRow>): Prom
         );
         count += batch.length;
       }
+      // What autovacuum would soon do after a load this size: statistics for the planner, and the
+      // visibility map that lets the reports count from the index alone.
+      await client.query('VACUUM ANALYZE feedbacks');
     } finally {
       await client.end();
     }

@@ -31,44 +31,52 @@ const zoneChecked = async <T>(query: Promise<T>): Promise<T> => {
   }
 };
 
+type SeriesRow = { day: number; group_id: string | null; sad: string; normal: string; favorite: string };
+
+// Each local day's first instant comes from PostgreSQL's own zone table (local midnight AT TIME ZONE),
+// so a 23- or 25-hour day is counted whole; each rating then falls into its day by a search of those
+// bounds (width_bucket), which costs far less per row than converting every rating's time to the zone.
+const SERIES_SQL = `WITH b AS MATERIALIZED (
+    SELECT ARRAY(
+      SELECT d AT TIME ZONE $1
+      FROM generate_series($2::date::timestamp, $3::date::timestamp + interval '1 day', interval '1 day') AS d
+    ) AS bounds
+  )
+  SELECT width_bucket(f.created_at, b.bounds) - 1 AS day, f.group_id,
+    COUNT(*) FILTER (WHERE f.rating = '1') AS sad,
+    COUNT(*) FILTER (WHERE f.rating = '2') AS normal,
+    COUNT(*) FILTER (WHERE f.rating = '3') AS favorite
+  FROM b JOIN feedbacks f ON f.created_at >= b.bounds[1] AND f.created_at < b.bounds[cardinality(b.bounds)]
+  GROUP BY 1, 2`;
+
+const PREVIOUS_SQL = `SELECT rating, COUNT(*) AS n FROM feedbacks
+  WHERE created_at >= ($2::date::timestamp - make_interval(days => $3)) AT TIME ZONE $1
+    AND created_at < $2::date::timestamp AT TIME ZONE $1
+  GROUP BY rating`;
+
 export function postgresAdmin(pool: pg.Pool): AdminStorage {
   return {
     async report(range) {
-      const start = range.bounds[0]!;
-      const end = range.bounds[range.bounds.length - 1]!;
-      const client = await pool.connect();
-      try {
-        // One snapshot for the three answers.
-        await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
-        const days = await zoneChecked(
-          client.query<{ day: string; rating: string; n: string }>(
-            `SELECT to_char((created_at AT TIME ZONE $3)::date, 'YYYY-MM-DD') AS day, rating, COUNT(*) AS n
-             FROM feedbacks WHERE ${IN_RANGE} GROUP BY 1, 2`,
-            [start, end, range.zone],
-          ),
-        );
-        const previous = await client.query<{ rating: string; n: string }>(
-          `SELECT rating, COUNT(*) AS n FROM feedbacks WHERE ${IN_RANGE} GROUP BY rating`,
-          [range.previousStart, start],
-        );
-        const groups = await client.query<{ group_id: string | null; rating: string; n: string }>(
-          `SELECT group_id, rating, COUNT(*) AS n FROM feedbacks WHERE ${IN_RANGE} GROUP BY group_id, rating`,
-          [start, end],
-        );
-        await client.query('COMMIT');
-        const index = new Map(range.days.map((day, i) => [day, i]));
-        return reportFromRows(
-          range.days.length,
-          days.rows.map((row) => ({ ...row, day: index.get(row.day) ?? -1 })),
-          previous.rows,
-          groups.rows,
-        );
-      } catch (error) {
-        await client.query('ROLLBACK').catch(() => {});
-        throw error;
-      } finally {
-        client.release();
+      const days = range.days.length;
+      // The range before lies wholly in the past, so it can be read beside the range itself and still
+      // agree with it; the days and the groups come from one statement, so they agree with each other.
+      const [series, previous] = await Promise.all([
+        zoneChecked(pool.query<SeriesRow>(SERIES_SQL, [range.zone, range.from, range.to])),
+        zoneChecked(pool.query<{ rating: string; n: string }>(PREVIOUS_SQL, [range.zone, range.from, days])),
+      ]);
+      const dayRows: { day: number; rating: string; n: number }[] = [];
+      const groupRows: { group_id: string | null; rating: string; n: number }[] = [];
+      for (const row of series.rows) {
+        for (const [rating, n] of [
+          ['1', row.sad],
+          ['2', row.normal],
+          ['3', row.favorite],
+        ] as const) {
+          dayRows.push({ day: row.day, rating, n: Number(n) });
+          groupRows.push({ group_id: row.group_id, rating, n: Number(n) });
+        }
       }
+      return reportFromRows(days, dayRows, previous.rows, groupRows);
     },
     async latest(range, limit, cursor) {
       const start = range.bounds[0]!;
