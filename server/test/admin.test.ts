@@ -265,6 +265,8 @@ function adminContract(backend: Backend) {
         assert.match(String(page.body), /<title>ORVANTE ratings<\/title>/);
         assert.match(page.headers.get('content-security-policy') ?? '', /script-src 'self'/);
         assert.equal(page.headers.get('x-frame-options'), 'DENY');
+        const slash = await fetch(`${server.base}/admin/`, { redirect: 'manual' });
+        assert.deepEqual([slash.status, slash.headers.get('location')], [302, '/admin']);
         for (const asset of ['admin.js', 'admin.css', 'chart.umd.min.js']) {
           assert.equal((await server.call(`/admin/assets/${asset}`)).status, 200, asset);
         }

@@ -127,6 +127,8 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
     reply.headers(PAGE_HEADERS).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(page),
   );
 
+  app.get('/admin/', async (_request, reply) => reply.redirect('/admin'));
+
   app.get('/admin/api/session', { preHandler: signedIn }, async (_request, reply) => ({
     csrf: reply.generateCsrf(),
   }));
