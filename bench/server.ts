@@ -82,7 +82,12 @@ export async function startContentServer(port: number, corsOrigins: string[]): P
 
 type Body = object | (() => object);
 
-export async function load(url: string, method: 'GET' | 'POST', body: Body | undefined, seconds: number): Promise<Load> {
+export async function load(
+  url: string,
+  method: 'GET' | 'POST',
+  body: Body | undefined,
+  seconds: number,
+): Promise<Load> {
   const headers = { 'content-type': 'application/json' };
   const result = await autocannon({
     url,
