@@ -72,6 +72,7 @@ const REPORTS: ReportCase[] = [
 const BAD_QUERIES: [name: string, query: string, field: string][] = [
   ['dates out of order', 'from=2026-03-30&to=2026-03-28&tz=UTC', 'to'],
   ['an unknown zone', 'from=2026-03-28&to=2026-03-30&tz=Mars/Olympus', 'tz'],
+  ['an offset instead of a zone', 'from=2026-03-28&to=2026-03-30&tz=%2B05:00', 'tz'],
   ['a range of 367 days', 'from=2025-01-01&to=2026-01-02&tz=UTC', 'to'],
   ['a day that does not exist', 'from=2026-02-30&to=2026-03-02&tz=UTC', 'from'],
   ['a date in another layout', 'from=28.03.2026&to=2026-03-30&tz=UTC', 'from'],

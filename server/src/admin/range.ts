@@ -15,7 +15,7 @@ export type DayRange = {
 
 export const MAX_RANGE_DAYS = 366;
 
-export class RangeError400 extends Error {
+export class BadRangeError extends Error {
   constructor(
     message: string,
     readonly field: string,
@@ -26,6 +26,7 @@ export class RangeError400 extends Error {
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_MS = 86_400_000;
+const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(?:\/[A-Za-z0-9_+-]+)*$/;
 
 /** Whole days since the epoch of a valid calendar date, or undefined. */
 function dayNumber(text: string): number | undefined {
@@ -89,28 +90,19 @@ function startOfDay(format: Intl.DateTimeFormat, day: number): number {
   return real.length > 0 ? Math.min(...real) : Math.max(before, after);
 }
 
-export function isKnownZone(zone: string): boolean {
-  return zone.length <= 64 && formatterFor(zone) !== undefined;
-}
-
-/** Today's date in the zone. */
-export function todayIn(zone: string, now = Date.now()): string {
-  const format = formatterFor(zone)!;
-  return dateText(Math.floor((now + offsetAt(format, now)) / DAY_MS));
-}
-
-/** Checks a requested range and turns it into instants; throws RangeError400 with a sentence for the operator. */
+/** Checks a requested range and turns it into instants; throws BadRangeError with a sentence for the operator. */
 export function dayRange(from: string | undefined, to: string | undefined, zone: string | undefined): DayRange {
-  if (!zone) throw new RangeError400('tz is required (an IANA time zone such as Europe/Berlin)', 'tz');
-  const format = zone.length <= 64 ? formatterFor(zone) : undefined;
-  if (!format) throw new RangeError400(`tz is not a known time zone`, 'tz');
+  if (!zone) throw new BadRangeError('tz is required (an IANA time zone such as Europe/Berlin)', 'tz');
+  // Names only: Intl also takes offsets such as "+05:00", which PostgreSQL reads with the sign turned round.
+  const format = zone.length <= 64 && ZONE_NAME.test(zone) ? formatterFor(zone) : undefined;
+  if (!format) throw new BadRangeError(`tz is not a known time zone`, 'tz');
   const first = from === undefined ? undefined : dayNumber(from);
   const last = to === undefined ? undefined : dayNumber(to);
-  if (first === undefined) throw new RangeError400('from must be a date written YYYY-MM-DD', 'from');
-  if (last === undefined) throw new RangeError400('to must be a date written YYYY-MM-DD', 'to');
-  if (last < first) throw new RangeError400('to must not be before from', 'to');
+  if (first === undefined) throw new BadRangeError('from must be a date written YYYY-MM-DD', 'from');
+  if (last === undefined) throw new BadRangeError('to must be a date written YYYY-MM-DD', 'to');
+  if (last < first) throw new BadRangeError('to must not be before from', 'to');
   const length = last - first + 1;
-  if (length > MAX_RANGE_DAYS) throw new RangeError400(`a range may hold at most ${MAX_RANGE_DAYS} days`, 'to');
+  if (length > MAX_RANGE_DAYS) throw new BadRangeError(`a range may hold at most ${MAX_RANGE_DAYS} days`, 'to');
   const days: string[] = [];
   const bounds: string[] = [];
   for (let day = first; day <= last + 1; day++) {

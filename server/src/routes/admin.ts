@@ -8,7 +8,7 @@ import csrf from '@fastify/csrf-protection';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { CSV_HEADER, csvRow } from '../admin/csv.ts';
-import { dayRange, RangeError400, type DayRange } from '../admin/range.ts';
+import { dayRange, BadRangeError, type DayRange } from '../admin/range.ts';
 import { latestBody, reportBody } from '../admin/report.ts';
 import { requestForLog } from '../logging.ts';
 import { perMinute } from '../plugins/rateLimit.ts';
@@ -59,7 +59,7 @@ const rangeQuery = {
 
 type RangeQuery = { from: string; to: string; tz: string };
 
-const CURSOR = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z)~([1-9]\d{0,15})$/;
+const CURSOR = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z)~([1-9]\d{0,14})$/;
 
 const cursorText = (row: ExportedRating) => `${row.createdAt}~${row.id}`;
 
@@ -113,7 +113,7 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
     try {
       return dayRange(query.from, query.to, query.tz);
     } catch (error) {
-      if (!(error instanceof RangeError400)) throw error;
+      if (!(error instanceof BadRangeError)) throw error;
       reply.code(400).send({ error: error.message, field: error.field });
       return undefined;
     }
