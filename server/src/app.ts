@@ -1,4 +1,6 @@
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import answers, { clientErrorHandler } from './plugins/answers.ts';
+import { outageLog } from './outage.ts';
 import corsPolicy from './plugins/cors.ts';
 import errors from './plugins/errors.ts';
 import rateLimits from './plugins/rateLimit.ts';
@@ -9,7 +11,9 @@ import idolRoutes from './routes/idols.ts';
 import probeRoutes from './routes/probes.ts';
 import adminRoutes from './routes/admin.ts';
 import summaryRoutes from './routes/summary.ts';
+import type { TrustProxy } from './config.ts';
 import type { Storage } from './storage/types.ts';
+import { watchedStorage } from './watchedStorage.ts';
 
 export type ServerOptions = {
   storage: Storage;
@@ -22,8 +26,8 @@ export type ServerOptions = {
   redisUrl?: string;
   /** Prefix of those counters' keys. */
   rateLimitPrefix?: string;
-  /** Take the client address from X-Forwarded-For (only behind a proxy you run). */
-  trustProxy?: boolean;
+  /** Which X-Forwarded-For entries name the client (only behind proxies you run). */
+  trustProxy?: TrustProxy;
   logger?: FastifyServerOptions['logger'];
   timeouts?: Partial<Timeouts>;
 };
@@ -38,6 +42,11 @@ export type Timeouts = {
 };
 
 export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 10_000, headersMs: 5_000, keepAliveMs: 5_000 };
+
+/** A number of hops as a test of each address in the chain, counted from the socket's (hop 0). */
+function trustedHops(trust: TrustProxy): Exclude<TrustProxy, number> | ((address: string, hop: number) => boolean) {
+  return typeof trust === 'number' ? (_address, hop) => hop < trust : trust;
+}
 
 /** The server-wide settings that bound how long one client can hold a connection. */
 function connectionOptions(given: Partial<Timeouts> = {}): Partial<FastifyServerOptions> {
@@ -59,26 +68,38 @@ function connectionOptions(given: Partial<Timeouts> = {}): Partial<FastifyServer
  * any route) is read in one place.
  */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const { storage } = options;
   const app = Fastify({
     logger: options.logger ?? false,
     // Requests are logged once, by our own hook (./plugins/requestLog.ts).
     logController: new LogController({ disableRequestLogging: true }),
     ...connectionOptions(options.timeouts),
     bodyLimit: BODY_LIMIT,
-    trustProxy: options.trustProxy ?? false,
+    // Our own 503 while closing (./plugins/answers.ts), in the form and with the Retry-After of the others.
+    return503OnClosing: false,
+    clientErrorHandler,
+    trustProxy: trustedHops(options.trustProxy ?? false),
     ajv: {
       // Reject what does not fit instead of quietly reshaping it.
       customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false },
     },
   });
 
+  const storage = watchedStorage(
+    options.storage,
+    outageLog(app.log, {
+      down: 'storage unavailable: requests refused with 503',
+      up: 'storage available again',
+      counted: 'refused',
+      level: 'error',
+    }),
+  );
   app.addHook('onClose', async () => {
     await storage.close();
   });
   // Only JSON bodies are taken; text/plain would otherwise be parsed as a string.
   app.removeContentTypeParser('text/plain');
 
+  await app.register(answers);
   await app.register(requestLog);
   await app.register(errors);
   await app.register(corsPolicy, { origins: options.corsOrigins });

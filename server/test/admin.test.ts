@@ -296,7 +296,7 @@ function adminContract(backend: Backend) {
         assert.match(line, /SameSite=Strict/);
         assert.match(line, /Path=\/admin/);
         assert.doesNotMatch(line, /Secure/);
-        const proxied = await startServer({ storage: await another(), adminToken: TOKEN, trustProxy: true });
+        const proxied = await startServer({ storage: await another(), adminToken: TOKEN, trustProxy: 1 });
         try {
           const tls = await fetch(`${proxied.base}/admin/api/session`, {
             method: 'POST',

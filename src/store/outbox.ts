@@ -1,5 +1,6 @@
 import type { FeedbackRecord } from '../api';
 import { readStoredText, writeStoredText } from '../platform';
+import { OUTBOX_KEY } from './outboxKey';
 
 /** A rating the server has not acknowledged yet. */
 export interface PendingRating {
@@ -10,7 +11,7 @@ export interface PendingRating {
   at: number;
 }
 
-export const OUTBOX_KEY = 'orvante.feedback-outbox';
+export { OUTBOX_KEY };
 export const OUTBOX_LIMIT = 100;
 
 /** The ratings waiting for the server, oldest first, kept in the device's storage. */

@@ -12,6 +12,8 @@ type ValidationIssue = {
   message?: string;
 };
 
+const PLAIN_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+
 /** The field an ajv complaint is about, and a short sentence for the client. */
 function describeIssue(issue: ValidationIssue, part: string): { error: string; field: string } {
   if (issue.keyword === 'required') {
@@ -20,6 +22,8 @@ function describeIssue(issue: ValidationIssue, part: string): { error: string; f
   }
   if (issue.keyword === 'additionalProperties') {
     const field = String(issue.params.additionalProperty);
+    // The name is the client's own: said back only when it is a plain name.
+    if (!PLAIN_NAME.test(field)) return { field: part, error: `${part} has a field that is not accepted` };
     return { field, error: `${field} is not an accepted field` };
   }
   const field = issue.instancePath.split('/').filter(Boolean)[0] ?? part;
@@ -70,8 +74,8 @@ const errors: FastifyPluginAsync = async (app) => {
       }
       return reply.code(status).send({ error: (STATUS_CODES[status] ?? 'bad request').toLowerCase() });
     }
+    // Logged as one outage, not once per request (../watchedStorage.ts).
     if (error instanceof StorageUnavailableError) {
-      request.log.error({ ...requestForLog(request), err: error.cause }, 'storage unavailable');
       return unavailable(reply, { error: 'storage unavailable, try again later' });
     }
     request.log.error({ ...requestForLog(request), err: error }, 'request failed');

@@ -8,7 +8,7 @@ import { getImageSource } from '../../media';
 import type { Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { windowSize } from '../../platform';
-import { usePortraitTurn } from './portraitTurn';
+import { usePortraitTurn } from '../../later';
 
 // Read once: the grid keeps the width the app started with.
 const WINDOW_WIDTH = windowSize().width;

@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 
 import { renderAppPastSplash } from '../../../test/renderApp';
 import { startContentServer, type RunningServer } from '../../../test/support/contentServer';
+import { poll } from '../../../test/support/poll';
 import { controls } from '../../../test/fakes';
 import { apiClient } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigation';
@@ -16,13 +17,8 @@ const nodeHttp = nodeAxios.getAdapter('http');
 const realTimers = jest.requireActual('timers') as typeof import('timers');
 const sleep = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
 
-async function until(check: () => Promise<boolean> | boolean, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(() => sleep(50));
-  }
-}
+const until = (check: () => Promise<boolean> | boolean) =>
+  poll(check, { everyMs: 50, pause: (ms) => act(() => sleep(ms)) });
 
 let server: RunningServer;
 const originalBase = apiClient.defaults.baseURL;
@@ -41,7 +37,7 @@ afterAll(async () => {
 });
 
 const summary = async () => (await server.get('/feedbacks/summary')).body as Record<string, number>;
-const debugLines = () => (console.debug as jest.Mock).mock.calls.map((call) => call.slice(0, 2).join(' '));
+const waiting = () => JSON.parse(controls.storage.stored(OUTBOX_KEY) ?? '[]') as { rating: string }[];
 const tapFace = (label: string) => fireEvent.press(screen.getAllByLabelText(label)[0]);
 
 describe('ratings reach the content server', () => {
@@ -74,7 +70,10 @@ describe('ratings reach the content server', () => {
     tapFace('Favorite');
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(currentRouteName()).toBe('RatingSuccessScreen');
-    await until(() => debugLines().includes('error feedback not delivered'));
+    // Stored on the server, yet still waiting on the phone: the answer never arrived.
+    await until(async () => (await summary())['3'] === before['3'] + 1);
+    await act(() => sleep(100));
+    expect(waiting()).toEqual([expect.objectContaining({ rating: '3' })]);
 
     apiClient.defaults.baseURL = 'http://127.0.0.1:9/';
     act(() => {
@@ -94,6 +93,6 @@ describe('ratings reach the content server', () => {
     await act(() => jest.advanceTimersByTimeAsync(RETRY_MAX_MS));
     await act(() => sleep(200));
     expect(await summary()).toEqual(expected);
-    expect(JSON.parse(controls.storage.stored(OUTBOX_KEY) ?? 'null')).toEqual([]);
+    expect(waiting()).toEqual([]);
   }, 30_000);
 });

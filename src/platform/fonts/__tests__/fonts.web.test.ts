@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import React from 'react';
 
+import { WEB_TEXT_FONTS } from '../webFaces';
+
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const mockLoadAsync = loadAsync as jest.Mock;
 
@@ -29,14 +31,18 @@ function loadModule() {
   return { ...fonts, text: settles[0], icons: () => settles[1], asked };
 }
 
+// On fake time: a settled load leaves the later faces' timer set, which on real time would
+// outlive the test file and hold its worker open.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockLoadAsync.mockReset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('useAppFonts in the browser', () => {
   it("starts loading the first frame's faces from the woff2 files as the module loads, before any render", () => {
-    const { asked, WEB_TEXT_FONTS } = loadModule();
+    const { asked } = loadModule();
     expect(asked()).toEqual([[...FIRST_FAMILIES].sort()]);
     const map = mockLoadAsync.mock.calls[0][0];
     FIRST_FAMILIES.forEach((family) =>
@@ -56,7 +62,7 @@ describe('useAppFonts in the browser', () => {
       await act(async () => settle(text));
       // Not before the next frame: they would share the link with what the first frame waits for.
       expect(asked()).toHaveLength(1);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await act(() => jest.advanceTimersByTimeAsync(50));
       expect(asked()).toEqual([[...FIRST_FAMILIES].sort(), [...ICON_FAMILIES].sort()]);
       Object.values(mockLoadAsync.mock.calls[1][0]).forEach((file) => expect(file).toBeDefined());
     },
@@ -69,17 +75,12 @@ describe('useAppFonts in the browser', () => {
     expect(asked.asked()).toEqual([[...FIRST_FAMILIES].sort(), [...LATER_FAMILIES].sort()]);
 
     mockLoadAsync.mockClear();
-    jest.useFakeTimers();
-    try {
-      const late = loadModule();
-      await act(async () => late.text.resolve());
-      await act(() => jest.advanceTimersByTimeAsync(3000));
-      expect(late.asked().map((families) => families.length)).toEqual([2, 3]);
-      await act(() => jest.advanceTimersByTimeAsync(2000));
-      expect(late.asked()).toEqual([[...FIRST_FAMILIES].sort(), [...ICON_FAMILIES].sort(), [...LATER_FAMILIES].sort()]);
-    } finally {
-      jest.useRealTimers();
-    }
+    const late = loadModule();
+    await act(async () => late.text.resolve());
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(late.asked().map((families) => families.length)).toEqual([2, 3]);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(late.asked()).toEqual([[...FIRST_FAMILIES].sort(), [...ICON_FAMILIES].sort(), [...LATER_FAMILIES].sort()]);
   });
 
   it.each<[string, boolean, (loads: ReturnType<typeof loadModule>) => void | Promise<void>]>([
@@ -91,7 +92,7 @@ describe('useAppFonts in the browser', () => {
       true,
       async ({ text, icons }) => {
         text.resolve();
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await jest.advanceTimersByTimeAsync(50);
         icons().reject(new Error('bad font'));
       },
     ],

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { laterModules } from '../../app/laterModules';
+import { laterScript } from './later';
 import type * as Native from './portraitTurn';
 
 // On a slow link the thirteen portraits would share it with the second script, which the cards
@@ -24,7 +24,7 @@ function subscribe(listener: () => void) {
   if (!started) {
     started = true;
     const next = () => advance(1);
-    laterModules.load().then(next, next);
+    laterScript.load().then(next, next);
   }
   listeners.add(listener);
   return () => {
