@@ -177,3 +177,41 @@ describe.each(PROFILES)('the operator page in a %s', (name, profile) => {
     expect(status).toBe(401);
   });
 });
+
+/** Runs SQL on the seeded file with the server's own SQLite driver, behind the running server's back. */
+function changeDatabase(sql: string) {
+  execFileSync(
+    process.execPath,
+    [
+      '-e',
+      'const D = require("better-sqlite3"); const db = new D(process.argv[1]); db.exec(process.argv[2]); db.close();',
+      path.join(dataDir, 'orvante.sqlite'),
+      sql,
+    ],
+    { cwd: SERVER, stdio: 'pipe' },
+  );
+}
+
+it('says so calmly while the database is down, and a retry brings the figures back', async () => {
+  const session = await openBrowser({ ...PHONE, timezoneId: 'Europe/Berlin' });
+  try {
+    const { page } = session;
+    await page.goto(`${base}/admin`);
+    await signIn(page, TOKEN);
+    await page.locator('#latest-table tbody tr').first().waitFor();
+    changeDatabase('ALTER TABLE feedbacks RENAME TO feedbacks_away');
+    try {
+      await press(page.getByRole('button', { name: 'Last 7 days' }));
+      await page.getByText('The ratings cannot be read just now').waitFor();
+      expect(await page.locator('#report').isVisible()).toBe(false);
+      await session.shot('admin-phone-outage');
+    } finally {
+      changeDatabase('ALTER TABLE feedbacks_away RENAME TO feedbacks');
+    }
+    await press(page.getByRole('button', { name: 'Try again' }));
+    await page.locator('#report').waitFor();
+    expect(await page.locator('#status').isVisible()).toBe(false);
+  } finally {
+    await session.close();
+  }
+});
