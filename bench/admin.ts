@@ -83,13 +83,21 @@ function rssOf(pid: number): number {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// Counts the lines of one download, reading it as fast as it comes.
+const READER = `fetch(process.env.URL, { headers: { cookie: process.env.COOKIE } }).then(async (response) => {
+  if (!response.ok) throw new Error('export answered ' + response.status);
+  let lines = 0;
+  for await (const chunk of response.body) for (const byte of chunk) if (byte === 10) lines++;
+  console.log(lines);
+}).catch((error) => { console.error(error.message); process.exit(1); });`;
+
 /**
- * Reads a whole export as a client would, at full speed, in a process of its own (curl), so that the
+ * Reads a whole export as a client would, at full speed, in a process of its own, so that the
  * reading costs the load generator nothing; answers the rows received, header excluded.
  */
 async function downloadCsv(url: string, cookie: string): Promise<number> {
-  const { stdout } = await promisify(execFile)('sh', ['-c', 'curl -sS --fail -H "$COOKIE" "$URL" | wc -l'], {
-    env: { ...process.env, COOKIE: `cookie: ${cookie}`, URL: url },
+  const { stdout } = await promisify(execFile)(process.execPath, ['-e', READER], {
+    env: { ...process.env, COOKIE: cookie, URL: url },
   });
   return Number(stdout.trim()) - 1;
 }

@@ -1,4 +1,4 @@
-import type pg from 'pg';
+import pg from 'pg';
 import Cursor from 'pg-cursor';
 import { EXPORT_BATCH, reportFromRows, type AdminStorage, type ExportedRating } from './adminTypes.ts';
 
@@ -54,6 +54,8 @@ const PREVIOUS_SQL = `SELECT rating, COUNT(*) AS n FROM feedbacks
     AND created_at < $2::date::timestamp AT TIME ZONE $1
   GROUP BY rating`;
 
+const EXPORT_MINUTES = 15;
+
 export function postgresAdmin(pool: pg.Pool): AdminStorage {
   return {
     async report(range) {
@@ -95,11 +97,19 @@ export function postgresAdmin(pool: pg.Pool): AdminStorage {
       return result.rows.map(exported);
     },
     async *exportRange(range) {
-      const client = await pool.connect();
-      let broken = false;
+      // A connection of its own, outside the pool: the pool's wait for an answer is set on each of its
+      // connections and would end the cursor (and node-postgres keeps that wait's timer for a cursor
+      // until it fires). The export also does not hold one of the ten connections the ratings need.
+      const client = new pg.Client({ ...pool.options, query_timeout: undefined });
+      client.on('error', () => {});
+      await client.connect();
       try {
         // A cursor in a read-only transaction: rows come from the server a batch at a time, all from one snapshot.
         await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
+        // The cursor is one statement for as long as the client takes to read the file, which over a
+        // slow link is minutes, not the seconds every other statement gets; a stalled client is still
+        // ended by the idle-in-transaction limit.
+        await client.query(`SET LOCAL statement_timeout = '${EXPORT_MINUTES}min'`);
         const cursor = client.query(
           new Cursor<Row>(
             `SELECT ${EXPORT_COLUMNS} FROM feedbacks WHERE ${IN_RANGE} ORDER BY feedbacks.created_at, id`,
@@ -116,13 +126,9 @@ export function postgresAdmin(pool: pg.Pool): AdminStorage {
           await cursor.close();
         }
         await client.query('COMMIT');
-      } catch (error) {
-        broken = true;
-        throw error;
       } finally {
-        // An export given up half way leaves its transaction open: the connection is not reused.
-        if (!broken) await client.query('ROLLBACK').catch(() => {});
-        client.release(broken);
+        // Ending the connection also ends a transaction left open by an export given up half way.
+        await client.end().catch(() => {});
       }
     },
     async createSession(digest, expiresAtMs) {
