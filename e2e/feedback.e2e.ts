@@ -1,8 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
-import { OUTBOX_KEY } from '../src/store/outboxKey';
-import { poll } from '../test/support/poll';
 import { browserForFile, openApp } from './support/browser';
+import { waitingIn } from './support/outbox';
+import { waitFor } from './support/poll';
 
 const session = browserForFile();
 
@@ -14,18 +14,7 @@ async function summary(): Promise<Record<string, number>> {
   return res.json();
 }
 
-/** Waits until `read` gives a value that is `done`, and returns that value. */
-const waitFor = <T>(read: () => Promise<T>, done: (value: T) => boolean, what: string) =>
-  poll(
-    async () => {
-      const value = await read();
-      return done(value) && { value };
-    },
-    { what, timeoutMs: 15_000, everyMs: 200 },
-  ).then(({ value }) => value);
-
-const waiting = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as { id: string; rating: string }[], OUTBOX_KEY);
+const waiting = (page: Page) => waitingIn(page);
 
 it('a rating sent from the browser build is counted by the content server', async () => {
   const before = await summary();

@@ -8,6 +8,10 @@ import { BASE_URL, REQUEST_TIMEOUT_MS } from './settings';
 export interface ApiResult<T = unknown> {
   error: unknown | null;
   data: T | null | undefined;
+  /** The answer's HTTP status, or null when no answer came (network, time-out). */
+  status: number | null;
+  /** The answer's headers, names in lower case; empty when no answer came. */
+  headers: Readonly<Record<string, string>>;
 }
 
 export interface FeedbackRecord {
@@ -29,13 +33,25 @@ export function createApiClient(baseURL = BASE_URL, timeout = REQUEST_TIMEOUT_MS
 /** The one client of the process. */
 export const apiClient = createApiClient();
 
-async function call<T>(send: () => Promise<{ data: T }>): Promise<ApiResult<T>> {
+type Answer<T> = { data: T; status: number; headers: object };
+
+/** What the answer says beyond its body, for callers that must tell the server from a stand-in. */
+function answerOf(response: Answer<unknown> | undefined): Pick<ApiResult, 'status' | 'headers'> {
+  if (!response) return { status: null, headers: {} };
+  const headers: Record<string, string> = {};
+  Object.entries(response.headers).forEach(([name, value]) => {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+  });
+  return { status: response.status, headers };
+}
+
+async function call<T>(send: () => Promise<Answer<T>>): Promise<ApiResult<T>> {
   try {
     const response = await send();
-    return { error: null, data: response.data };
+    return { error: null, data: response.data, ...answerOf(response) };
   } catch (error) {
-    const data = isAxiosError(error) ? (error.response?.data as T | undefined) : undefined;
-    return { error, data: data ?? null };
+    const response = isAxiosError(error) ? (error.response as Answer<T> | undefined) : undefined;
+    return { error, data: response?.data ?? null, ...answerOf(response) };
   }
 }
 

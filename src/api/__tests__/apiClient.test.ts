@@ -37,7 +37,7 @@ describe('the content server client', () => {
         seen.push({ method: req.method, url: req.url, type: req.headers['content-type'], body });
         if (req.url?.startsWith('/hang')) return; // never answers
         if (req.url === URL_FEEDBACKS) {
-          res.writeHead(400, { 'Content-Type': 'application/json' });
+          res.writeHead(400, { 'Content-Type': 'application/json', 'Retry-After': '7' });
           res.end(JSON.stringify({ error: 'rating must be "1", "2" or "3"', field: 'rating' }));
           return;
         }
@@ -58,14 +58,20 @@ describe('the content server client', () => {
 
   it('asks for the idols with the query and JSON headers, and hands back the body', async () => {
     const result = await getListIdol({ page: 1, size: 5 }, createApiClient(base));
-    expect(result).toEqual({ error: null, data: [{ name: 'Aruno', videos: [{ name: 'aruno.mp4' }], id: 1 }] });
+    expect(result).toMatchObject({
+      error: null,
+      data: [{ name: 'Aruno', videos: [{ name: 'aruno.mp4' }], id: 1 }],
+      status: 200,
+    });
     expect(seen[0]).toMatchObject({ method: 'GET', url: `${URL_IDOLS}?page=1&size=5`, type: 'application/json' });
   });
 
-  it('gives the error and the body of an error answer', async () => {
+  it('gives the error, status, headers and body of an error answer', async () => {
     const result = await postFeedback({ rating: '9' }, createApiClient(base));
     expect(result.error).toBeInstanceOf(Error);
     expect(result.data).toEqual({ error: 'rating must be "1", "2" or "3"', field: 'rating' });
+    expect(result.status).toBe(400);
+    expect(result.headers).toMatchObject({ 'content-type': 'application/json', 'retry-after': '7' });
     expect(seen[0]).toMatchObject({ method: 'POST', url: URL_FEEDBACKS, body: '{"rating":"9"}' });
   });
 
@@ -76,7 +82,7 @@ describe('the content server client', () => {
     await new Promise((resolve) => closed.close(resolve));
     const result = await getListIdol(undefined, createApiClient(`http://127.0.0.1:${port}/`));
     expect(result.error).toBeTruthy();
-    expect(result.data).toBeNull();
+    expect(result).toMatchObject({ data: null, status: null, headers: {} });
   });
 
   it('ends a request that is never answered with a time-out', async () => {

@@ -9,7 +9,7 @@ import { apiClient } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigation';
 import { postFeedbackRequest } from '../appSlider';
 import { RETRY_MAX_MS } from '../feedbackSender';
-import { OUTBOX_KEY } from '../outbox';
+import { waitingRatings } from '../../../test/support/outbox';
 
 // The app's client talks to a real server here: only the transport is Node's instead of the phone's.
 const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
@@ -37,7 +37,6 @@ afterAll(async () => {
 });
 
 const summary = async () => (await server.get('/feedbacks/summary')).body as Record<string, number>;
-const waiting = () => JSON.parse(controls.storage.stored(OUTBOX_KEY) ?? '[]') as { rating: string }[];
 const tapFace = (label: string) => fireEvent.press(screen.getAllByLabelText(label)[0]);
 
 describe('ratings reach the content server', () => {
@@ -73,7 +72,7 @@ describe('ratings reach the content server', () => {
     // Stored on the server, yet still waiting on the phone: the answer never arrived.
     await until(async () => (await summary())['3'] === before['3'] + 1);
     await act(() => sleep(100));
-    expect(waiting()).toEqual([expect.objectContaining({ rating: '3' })]);
+    expect(waitingRatings()).toEqual([expect.objectContaining({ rating: '3' })]);
 
     apiClient.defaults.baseURL = 'http://127.0.0.1:9/';
     act(() => {
@@ -93,6 +92,6 @@ describe('ratings reach the content server', () => {
     await act(() => jest.advanceTimersByTimeAsync(RETRY_MAX_MS));
     await act(() => sleep(200));
     expect(await summary()).toEqual(expected);
-    expect(waiting()).toEqual([]);
+    expect(waitingRatings()).toEqual([]);
   }, 30_000);
 });

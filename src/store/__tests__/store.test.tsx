@@ -7,7 +7,11 @@ import { createAppStore, getListIdolRequest, postFeedbackRequest, ROSTER, setUse
 
 jest.mock('../../api', () => {
   const actual = jest.requireActual('../../api');
-  return { ...actual, getListIdol: jest.fn(), postFeedback: jest.fn(async () => ({ error: null, data: {} })) };
+  return {
+    ...actual,
+    getListIdol: jest.fn(),
+    postFeedback: jest.fn(async () => ({ error: null, data: { id: 1 }, status: 201, headers: {} })),
+  };
 });
 const getListIdol = api.getListIdol as jest.MockedFunction<typeof api.getListIdol>;
 
@@ -50,9 +54,9 @@ describe('the idol list request', () => {
     store.dispatch(getListIdolRequest({ page: 2 }));
     expect(getListIdol).toHaveBeenLastCalledWith({ page: 2 });
     // The first answer arrives last: it must not replace the second's list.
-    second.resolve({ error: null, data: [idol('new')] as never });
+    second.resolve({ error: null, data: [idol('new')] as never, status: 200, headers: {} });
     await waitFor(() => expect(store.getState().appReducer.loading).toBe(false));
-    first.resolve({ error: null, data: [idol('old')] as never });
+    first.resolve({ error: null, data: [idol('old')] as never, status: 200, headers: {} });
     await act(async () => undefined);
     expect(store.getState().appReducer.idols.map((i) => i.name)).toEqual(['new']);
   });
