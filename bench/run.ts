@@ -31,6 +31,7 @@ import {
   ROOT,
   type BundleSize,
 } from './bundle';
+import { adminRows, benchAdmin } from './admin';
 import { phoneSite, phoneStart, type PhoneStart } from './phone';
 import { freePort } from './processes';
 import {
@@ -61,7 +62,7 @@ const PHONE_LOADS = Number(process.env.BENCH_PHONE_LOADS || 5);
 // `--only bundle,cold` the web bundle and the cold start (comma-separated parts); `--only phone,android`
 // the throttled loads against the blank app and the Android export. A part run only prints its rows,
 // so bench/RESULTS.md keeps the last whole run.
-const PARTS = ['bundle', 'cold', 'phone', 'android', 'chat', 'memory', 'server'] as const;
+const PARTS = ['bundle', 'cold', 'phone', 'android', 'chat', 'memory', 'server', 'admin'] as const;
 type Part = (typeof PARTS)[number];
 function onlyParts(args: string[]): Set<Part> | undefined {
   const at = args.indexOf('--only');
@@ -145,9 +146,16 @@ async function serverOnly() {
   }
 }
 
+/** The operator page on its own servers and databases (a few minutes: a million ratings are seeded into each). */
+async function adminOnly() {
+  const output = table(adminRows(await attempt('operator page', () => benchAdmin(log))));
+  process.stdout.write(`${output}\n\n${os.cpus().length} cores, Node ${process.version}; not written to RESULTS.md\n`);
+}
+
 async function main() {
   const only = onlyParts(process.argv.slice(2));
   if (only?.size === 1 && only.has('server')) return serverOnly();
+  if (only?.size === 1 && only.has('admin')) return adminOnly();
   const wants = (part: Part) => !only || only.has(part);
   const began = Date.now();
   fs.mkdirSync(TMP, { recursive: true });
@@ -279,6 +287,8 @@ async function main() {
         ? content
         : await attempt('content server under load', () => benchServer(content as ContentServer));
 
+    const operator = wants('admin') ? await attempt('operator page', () => benchAdmin(log)) : new Error('not measured');
+
     const rows = [
       ...(wants('bundle') ? bundleRows(appBundle, minimalBundle) : []),
       ...(wants('cold') ? coldRows(plainCold, cold) : []),
@@ -287,6 +297,7 @@ async function main() {
       ...(wants('chat') ? chatRows(chat) : []),
       ...(wants('memory') ? memoryRows(mem) : []),
       ...(wants('server') ? serverRows(http) : []),
+      ...(wants('admin') ? adminRows(operator) : []),
     ];
     const output = table(rows);
     const cpus = os.cpus();

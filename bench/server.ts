@@ -82,7 +82,12 @@ export async function startContentServer(port: number, corsOrigins: string[]): P
 
 type Body = object | (() => object);
 
-async function load(url: string, method: 'GET' | 'POST', body: Body | undefined, seconds: number): Promise<Load> {
+export async function load(
+  url: string,
+  method: 'GET' | 'POST',
+  body: Body | undefined,
+  seconds: number,
+): Promise<Load> {
   const headers = { 'content-type': 'application/json' };
   const result = await autocannon({
     url,
@@ -107,7 +112,7 @@ async function load(url: string, method: 'GET' | 'POST', body: Body | undefined,
 }
 
 // Each post a new rating with its own id, as the app sends them.
-const FEEDBACK = () => ({ id: randomUUID(), rating: '3', group: '1' });
+export const FEEDBACK = () => ({ id: randomUUID(), rating: '3', group: '1' });
 const SLICES = 4;
 
 function median(values: number[]): number {

@@ -21,6 +21,8 @@ export interface Profile {
   isMobile: boolean;
   hasTouch: boolean;
   locale?: string;
+  /** The browser's time zone; the machine's own when absent. */
+  timezoneId?: string;
 }
 
 /** Where most fans open the app: a phone's browser, with touch and a mobile layout viewport. */

@@ -9,6 +9,7 @@ import { BODY_LIMIT } from './replies.ts';
 import feedbackRoutes from './routes/feedbacks.ts';
 import idolRoutes from './routes/idols.ts';
 import probeRoutes from './routes/probes.ts';
+import adminRoutes from './routes/admin.ts';
 import summaryRoutes from './routes/summary.ts';
 import type { TrustProxy } from './config.ts';
 import type { Storage } from './storage/types.ts';
@@ -111,7 +112,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(probeRoutes, { storage });
   await app.register(idolRoutes, { storage });
   await app.register(feedbackRoutes, { storage, ratePerMinute });
-  if (options.adminToken) await app.register(summaryRoutes, { storage, adminToken: options.adminToken, ratePerMinute });
+  if (options.adminToken) {
+    await app.register(summaryRoutes, { storage, adminToken: options.adminToken, ratePerMinute });
+    await app.register(adminRoutes, { storage, adminToken: options.adminToken });
+  }
 
   return app;
 }

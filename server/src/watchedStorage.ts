@@ -24,6 +24,21 @@ export function watchedStorage(storage: Storage, outage: OutageLog): Storage {
     checkWritable: watched(() => storage.checkWritable()),
     addFeedback: watched((record) => storage.addFeedback(record)),
     feedbackSummary: watched(() => storage.feedbackSummary()),
+    admin: {
+      report: watched((range) => storage.admin.report(range)),
+      latest: watched((range, limit, cursor) => storage.admin.latest(range, limit, cursor)),
+      createSession: watched((digest, expiresAtMs) => storage.admin.createSession(digest, expiresAtMs)),
+      sessionActive: watched((digest, nowMs) => storage.admin.sessionActive(digest, nowMs)),
+      deleteSession: watched((digest) => storage.admin.deleteSession(digest)),
+      async *exportRange(range) {
+        try {
+          yield* storage.admin.exportRange(range);
+        } catch (error) {
+          if (error instanceof StorageUnavailableError) outage.failed(error.cause);
+          throw error;
+        }
+      },
+    },
     close: () => storage.close(),
   };
 }

@@ -10,12 +10,17 @@ function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
 
-/** Compares the Authorization header with the token without leaking, by timing, how much matched. */
+/** Compares a secret the client gave with the token without leaking, by timing, how much matched. */
+export function secretMatches(given: unknown, token: string): boolean {
+  const text = typeof given === 'string' ? given : '';
+  // Digests have equal length whatever the input, as timingSafeEqual needs.
+  return timingSafeEqual(digest(text), digest(token)) && text.length > 0;
+}
+
+/** Compares the Authorization header with the token, as `secretMatches` does. */
 export function bearerMatches(header: string | undefined, token: string): boolean {
   // The scheme's name is case-insensitive.
-  const given = header?.match(/^bearer +(.+)$/i)?.[1] ?? '';
-  // Digests have equal length whatever the input, as timingSafeEqual needs.
-  return timingSafeEqual(digest(given), digest(token)) && given.length > 0;
+  return secretMatches(header?.match(/^bearer +(.+)$/i)?.[1] ?? '', token);
 }
 
 /** `GET /feedbacks/summary`, the operator's count of ratings, behind the bearer token. */

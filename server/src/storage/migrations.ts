@@ -1,3 +1,4 @@
+import { adminMigration } from './adminMigration.ts';
 import type { Rating } from './types.ts';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -92,4 +93,5 @@ export const MIGRATIONS: readonly Migration[] = [
       { sql: 'CREATE UNIQUE INDEX feedbacks_client_id ON feedbacks (client_id)' },
     ],
   },
+  adminMigration,
 ];

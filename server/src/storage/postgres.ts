@@ -1,6 +1,7 @@
 import pg from 'pg';
 import { migrate } from './migrate.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
+import { postgresAdmin } from './adminPostgres.ts';
 import { keepRosterInMemory } from './roster.ts';
 import {
   FEEDBACK_BY_CLIENT_ID_SQL,
@@ -83,6 +84,7 @@ export async function openPostgresStorage(
       const [idols, groups] = await Promise.all([pool.query<IdolRow>(IDOLS_SQL), pool.query<Group>(GROUPS_SQL)]);
       return { idols: idols.rows.map(idolFromRow), groups: groups.rows };
     },
+    admin: postgresAdmin(pool),
     async check() {
       await pool.query(PROBE_SQL);
     },

@@ -1,3 +1,4 @@
+import { guardAdmin } from './adminGuard.ts';
 import { pageWindow } from './rows.ts';
 import { StorageUnavailableError, type Group, type Idol, type Storage } from './types.ts';
 
@@ -72,6 +73,7 @@ export async function keepRosterInMemory(source: RosterSource): Promise<Storage>
     checkWritable: guarded(() => source.checkWritable()),
     addFeedback: guarded((record) => source.addFeedback(record)),
     feedbackSummary: guarded(() => source.feedbackSummary()),
+    admin: guardAdmin(source.admin),
     async close() {
       roster = undefined;
       await source.close();

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { migrateNow } from './migrate.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
+import { sqliteAdmin } from './adminSqlite.ts';
 import { configure, feedbackWriter, walCeilingBytes } from './feedbackWriter.ts';
 import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
 import { errorFrom, onThisThread, onWriterThread, type Writes } from './writerClient.ts';
@@ -61,6 +62,7 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
       probe.get();
     },
     addFeedback: (record) => batches.add(record),
+    admin: sqliteAdmin(db, file),
     async checkWritable() {
       if (file !== ':memory:') {
         // Ready only while the log can still grow to its ceiling with room to spare: once a

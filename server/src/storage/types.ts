@@ -1,3 +1,5 @@
+import type { AdminStorage } from './adminTypes.ts';
+
 export type Video = { name?: string; url?: string };
 
 export type Group = { id: number; name: string };
@@ -36,6 +38,8 @@ export interface Storage {
   /** Stores the record, once per client id, and resolves to its row's id. */
   addFeedback(record: FeedbackRecord): Promise<FeedbackOutcome>;
   feedbackSummary(): Promise<FeedbackSummary>;
+  /** The operator's page. */
+  readonly admin: AdminStorage;
   close(): Promise<void>;
 }
 

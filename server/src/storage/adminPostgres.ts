@@ -1,0 +1,149 @@
+import pg from 'pg';
+import Cursor from 'pg-cursor';
+import { EXPORT_BATCH, reportFromRows, type AdminStorage, type ExportedRating } from './adminTypes.ts';
+
+type Row = { id: number | string; created_at: string; rating: ExportedRating['rating']; group_id: string | null };
+const exported = (row: Row): ExportedRating => ({
+  id: Number(row.id),
+  createdAt: row.created_at,
+  rating: row.rating,
+  group: row.group_id,
+});
+
+const createdAt = (fraction: 'US' | 'MS') =>
+  `to_char(created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.${fraction}"Z"') AS created_at`;
+// Pages keep microseconds, so a page's cursor names its last row exactly; the export writes times
+// as SQLite stores them, to the millisecond, so files from either database read alike.
+const COLUMNS = `id, ${createdAt('US')}, rating, group_id`;
+const EXPORT_COLUMNS = `id, ${createdAt('MS')}, rating, group_id`;
+const IN_RANGE = 'created_at >= $1::timestamptz AND created_at < $2::timestamptz';
+
+/** A zone PostgreSQL does not know, though the server's own zone table does. */
+export class UnknownZoneError extends Error {}
+
+const zoneChecked = async <T>(query: Promise<T>): Promise<T> => {
+  try {
+    return await query;
+  } catch (error) {
+    // invalid_parameter_value, raised for a time zone name it does not recognise
+    if ((error as { code?: string }).code === '22023') throw new UnknownZoneError((error as Error).message);
+    throw error;
+  }
+};
+
+type SeriesRow = { day: number; group_id: string | null; sad: string; normal: string; favorite: string };
+
+// Each local day's first instant comes from PostgreSQL's own zone table (local midnight AT TIME ZONE),
+// so a 23- or 25-hour day is counted whole; each rating then falls into its day by a search of those
+// bounds (width_bucket), which costs far less per row than converting every rating's time to the zone.
+const SERIES_SQL = `WITH b AS MATERIALIZED (
+    SELECT ARRAY(
+      SELECT d AT TIME ZONE $1
+      FROM generate_series($2::date::timestamp, $3::date::timestamp + interval '1 day', interval '1 day') AS d
+    ) AS bounds
+  )
+  SELECT width_bucket(f.created_at, b.bounds) - 1 AS day, f.group_id,
+    COUNT(*) FILTER (WHERE f.rating = '1') AS sad,
+    COUNT(*) FILTER (WHERE f.rating = '2') AS normal,
+    COUNT(*) FILTER (WHERE f.rating = '3') AS favorite
+  FROM b JOIN feedbacks f ON f.created_at >= b.bounds[1] AND f.created_at < b.bounds[cardinality(b.bounds)]
+  GROUP BY 1, 2`;
+
+const PREVIOUS_SQL = `SELECT rating, COUNT(*) AS n FROM feedbacks
+  WHERE created_at >= ($2::date::timestamp - make_interval(days => $3)) AT TIME ZONE $1
+    AND created_at < $2::date::timestamp AT TIME ZONE $1
+  GROUP BY rating`;
+
+const EXPORT_MINUTES = 15;
+
+export function postgresAdmin(pool: pg.Pool): AdminStorage {
+  return {
+    async report(range) {
+      const days = range.days.length;
+      // The range before lies wholly in the past, so it can be read beside the range itself and still
+      // agree with it; the days and the groups come from one statement, so they agree with each other.
+      const [series, previous] = await Promise.all([
+        zoneChecked(pool.query<SeriesRow>(SERIES_SQL, [range.zone, range.from, range.to])),
+        zoneChecked(pool.query<{ rating: string; n: string }>(PREVIOUS_SQL, [range.zone, range.from, days])),
+      ]);
+      const dayRows: { day: number; rating: string; n: number }[] = [];
+      const groupRows: { group_id: string | null; rating: string; n: number }[] = [];
+      for (const row of series.rows) {
+        for (const [rating, n] of [
+          ['1', row.sad],
+          ['2', row.normal],
+          ['3', row.favorite],
+        ] as const) {
+          dayRows.push({ day: row.day, rating, n: Number(n) });
+          groupRows.push({ group_id: row.group_id, rating, n: Number(n) });
+        }
+      }
+      return reportFromRows(days, dayRows, previous.rows, groupRows);
+    },
+    async latest(range, limit, cursor) {
+      const start = range.bounds[0]!;
+      const end = range.bounds[range.bounds.length - 1]!;
+      const result = cursor
+        ? await pool.query<Row>(
+            `SELECT ${COLUMNS} FROM feedbacks WHERE ${IN_RANGE}
+               AND (created_at, id) < ($3::timestamptz, $4::integer)
+             ORDER BY feedbacks.created_at DESC, id DESC LIMIT $5`,
+            [start, end, cursor.createdAt, cursor.id, limit],
+          )
+        : await pool.query<Row>(
+            `SELECT ${COLUMNS} FROM feedbacks WHERE ${IN_RANGE} ORDER BY feedbacks.created_at DESC, id DESC LIMIT $3`,
+            [start, end, limit],
+          );
+      return result.rows.map(exported);
+    },
+    async *exportRange(range) {
+      // A connection of its own, outside the pool: the pool's wait for an answer is set on each of its
+      // connections and would end the cursor (and node-postgres keeps that wait's timer for a cursor
+      // until it fires). The export also does not hold one of the ten connections the ratings need.
+      const client = new pg.Client({ ...pool.options, query_timeout: undefined });
+      client.on('error', () => {});
+      await client.connect();
+      try {
+        // A cursor in a read-only transaction: rows come from the server a batch at a time, all from one snapshot.
+        await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
+        // The cursor is one statement for as long as the client takes to read the file, which over a
+        // slow link is minutes, not the seconds every other statement gets; a stalled client is still
+        // ended by the idle-in-transaction limit.
+        await client.query(`SET LOCAL statement_timeout = '${EXPORT_MINUTES}min'`);
+        const cursor = client.query(
+          new Cursor<Row>(
+            `SELECT ${EXPORT_COLUMNS} FROM feedbacks WHERE ${IN_RANGE} ORDER BY feedbacks.created_at, id`,
+            [range.bounds[0], range.bounds[range.bounds.length - 1]],
+          ),
+        );
+        try {
+          for (;;) {
+            const rows = await cursor.read(EXPORT_BATCH);
+            if (rows.length === 0) break;
+            yield rows.map(exported);
+          }
+        } finally {
+          await cursor.close();
+        }
+        await client.query('COMMIT');
+      } finally {
+        // Ending the connection also ends a transaction left open by an export given up half way.
+        await client.end().catch(() => {});
+      }
+    },
+    async createSession(digest, expiresAtMs) {
+      await pool.query('DELETE FROM admin_sessions WHERE expires_at <= $1', [Date.now()]);
+      await pool.query('INSERT INTO admin_sessions (digest, expires_at) VALUES ($1, $2)', [digest, expiresAtMs]);
+    },
+    async sessionActive(digest, nowMs) {
+      const result = await pool.query('SELECT 1 FROM admin_sessions WHERE digest = $1 AND expires_at > $2', [
+        digest,
+        nowMs,
+      ]);
+      return result.rowCount === 1;
+    },
+    async deleteSession(digest) {
+      await pool.query('DELETE FROM admin_sessions WHERE digest = $1', [digest]);
+    },
+  };
+}
