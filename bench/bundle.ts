@@ -24,8 +24,16 @@ export interface BundleSize {
  */
 export async function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
   await exportFor('web', projectDir, outDir, env);
-  // The app is measured as fans get it: with its manifest and service worker.
+  // The app is measured as fans get it: with its manifest and service worker. An earlier checkout
+  // of the app finishes its export with its own script.
   if (path.resolve(projectDir) === ROOT) await finishExport(outDir);
+  else if (fs.existsSync(path.join(projectDir, 'scripts', 'export-web.js'))) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const earlier = require(path.join(projectDir, 'scripts', 'export-web.js')) as {
+      finishExport: (out: string) => Promise<void>;
+    };
+    await earlier.finishExport(outDir);
+  }
 }
 
 /**

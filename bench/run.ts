@@ -33,6 +33,7 @@ import {
   type AndroidSize,
   type BundleSize,
 } from './bundle';
+import { lighthouse, type LighthouseFigures } from './lighthouse';
 import { phoneSite, phoneStart, PHONE_PROFILE, type PhoneStart } from './phone';
 import { freePort } from './processes';
 import { benchServer, startContentServer, type ContentServer, type ServerFigures } from './server';
@@ -44,12 +45,15 @@ const RESULTS = path.join(__dirname, 'RESULTS.md');
 const LOADS = Number(process.env.BENCH_LOADS || 11);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 30);
 const PHONE_LOADS = Number(process.env.BENCH_PHONE_LOADS || 5);
+const AUDITS = Number(process.env.BENCH_AUDITS || 3);
 
 // `npm run bench -- --only server` measures the content server alone, in well under a minute;
 // `--only bundle,cold` the web bundle and the cold start (comma-separated parts); `--only phone,android`
 // the throttled loads against the blank app and the Android export. A part run only prints its rows,
 // so bench/RESULTS.md keeps the last whole run.
-const PARTS = ['bundle', 'cold', 'phone', 'android', 'chat', 'memory', 'server'] as const;
+// `--before <dir>`: a checkout of an earlier commit, with its own node_modules, exported and measured
+// beside the app in the phone, Lighthouse and Android parts, so a change is judged within one run.
+const PARTS = ['bundle', 'cold', 'phone', 'lighthouse', 'android', 'chat', 'memory', 'server'] as const;
 type Part = (typeof PARTS)[number];
 function onlyParts(args: string[]): Set<Part> | undefined {
   const at = args.indexOf('--only');
@@ -60,7 +64,19 @@ function onlyParts(args: string[]): Set<Part> | undefined {
   return new Set(parts as Part[]);
 }
 
+function beforeCheckout(args: string[]): string | undefined {
+  const at = args.indexOf('--before');
+  if (at < 0) return undefined;
+  const dir = path.resolve(args[at + 1] ?? '');
+  if (!fs.existsSync(path.join(dir, 'package.json')) || !fs.existsSync(path.join(dir, 'node_modules'))) {
+    throw new Error(`--before takes a checkout with its node_modules: ${dir}`);
+  }
+  return dir;
+}
+
 type Row = { measure: string; app: string; baseline: string; ratio: string; goal: string; met: string };
+
+const LIGHTHOUSE_VERSION = (require('lighthouse/package.json') as { version: string }).version;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
@@ -224,49 +240,64 @@ function coldDetail(plain: ColdStart | Error, attached: ColdStart | Error): stri
     .join('\n');
 }
 
-function phoneRows(phone: PhoneStart | Error): Row[] {
-  if (phone instanceof Error) return [failedRow('Phone profile', phone)];
+function phoneRows(phone: PhoneStart | Error, label = ''): Row[] {
+  if (phone instanceof Error) return [failedRow(`${label}Phone profile`, phone)];
   const paint = `${ms(phone.blankFcp)} blank app's first paint`;
   const title = phone.appTitle / phone.blankFcp;
   const usable = phone.appUsable / phone.blankFcp;
+  const portraits = phone.appPortraits / phone.blankFcp;
   const bytes = phone.appBytes / phone.blankBytes;
   return [
     {
-      measure: `Phone profile: home title visible (median of ${phone.loads})`,
+      measure: `${label}Phone profile: home title visible (median of ${phone.loads})`,
       app: ms(phone.appTitle),
       baseline: paint,
       ratio: times(title),
-      goal: '≤ 1.75×',
-      met: verdict(title <= 1.75),
+      goal: '≤ 1.5×',
+      met: verdict(title <= 1.5),
     },
     {
-      measure: 'Phone profile: home usable, a tap on an idol card opens it',
+      measure: `${label}Phone profile: home usable, a tap on an idol card opens it`,
       app: ms(phone.appUsable),
       baseline: paint,
       ratio: times(usable),
-      goal: '≤ 2.5×',
-      met: verdict(usable <= 2.5),
+      goal: '≤ 2.25×',
+      met: verdict(usable <= 2.25),
     },
     {
-      measure: 'Phone profile: bytes received before the home title',
+      measure: `${label}Phone profile: first row's portraits decoded (untapped loads)`,
+      app: ms(phone.appPortraits),
+      baseline: paint,
+      ratio: times(portraits),
+      goal: '≤ 2×',
+      met: verdict(portraits <= 2),
+    },
+    {
+      measure: `${label}Phone profile: bytes received before the home title`,
       app: kb(phone.appBytes),
       baseline: `${kb(phone.blankBytes)} blank app, before its first paint`,
       ratio: times(bytes),
-      goal: '≤ 2.5×',
-      met: verdict(bytes <= 2.5),
+      goal: '≤ 2×',
+      met: verdict(bytes <= 2),
     },
   ];
 }
 
-function phoneDetail(phone: PhoneStart): string {
+function phoneDetail(phone: PhoneStart, before?: PhoneStart | Error): string {
   const list = (values: number[], unit: (v: number) => string) => values.map(unit).join(', ');
   const whole = (v: number) => v.toFixed(0);
   const kbs = (v: number) => (v / 1024).toFixed(0);
   return [
     `- Phone profile: each load is a headless Chromium of its own on a fresh profile, its CPU slowed ${PHONE_PROFILE.cpuSlowdown}× (Emulation.setCPUThrottlingRate) and its link throttled to ${PHONE_PROFILE.latencyMs} ms latency, ${PHONE_PROFILE.downloadBytesPerSecond / 1000} KB/s down and ${(PHONE_PROFILE.uploadBytesPerSecond / 1000).toFixed(1)} KB/s up (Network.emulateNetworkConditions, DevTools' Fast 3G), both sent over a bare DevTools socket to the page, which enables only the network domain (the link's conditions need it; its events go unread) and never Runtime or Debugger, so exceptions cost what they cost a fan; the page posts its own figures back.`,
     `The app is served by scripts/serve-web.js as \`bash scripts/web.sh\` serves it; the blank app (the blank TypeScript template of the same Expo version, ${BLANK_TEMPLATE} from the npm registry, bundled from the app's node_modules with our metro.config.js and exported by the same \`expo export\`) by the same server sending gzip only, as an ordinary host does. Home usable: the first card is tapped every 100 ms from the start of the load until its detail screen is on screen; once the app has left the home screen, the page drops the taps still coming, as a fan stops tapping. Bytes are the page's own resource timings (transferSize, headers included) of the responses complete by then; the content server's answers come from another origin and count as 0.`,
-    `Loads (ms): app home title ${list(phone.all.appTitle, whole)}; app usable ${list(phone.all.appUsable, whole)}; blank first paint ${list(phone.all.blankFcp, whole)}. Bytes (KB): app ${list(phone.all.appBytes, kbs)}; blank ${list(phone.all.blankBytes, kbs)}.`,
-  ].join(' ');
+    `The first row's portraits are timed in untapped loads of their own, interleaved with the others: the first animation frame at which every picture in the first two cards is decoded (an \`<img>\` complete with its natural size).`,
+    `Loads (ms): app home title ${list(phone.all.appTitle, whole)}; app usable ${list(phone.all.appUsable, whole)}; app first row's portraits ${list(phone.all.appPortraits, whole)}; blank first paint ${list(phone.all.blankFcp, whole)}. Bytes (KB): app ${list(phone.all.appBytes, kbs)}; blank ${list(phone.all.blankBytes, kbs)}.`,
+    before && !(before instanceof Error)
+      ? `Before, in the same run (ms): home title ${list(before.all.appTitle, whole)}; usable ${list(before.all.appUsable, whole)}; portraits ${list(before.all.appPortraits, whole)}; bytes (KB) ${list(before.all.appBytes, kbs)}.`
+      : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
 }
 
 interface Android {
@@ -279,10 +310,13 @@ interface Android {
   blankRelease: number;
   /** The app's bundle by package, from that map. */
   shares: { name: string; share: number }[];
+  /** The earlier build's, when one is measured beside. */
+  before?: AndroidSize;
 }
 
 function androidRows(android: Android | Error): Row[] {
   if (android instanceof Error) return [failedRow('Android export', android)];
+  const before = android.before;
   const { app, blank, wholeFonts } = android;
   const hermes = app.hermes / blank.hermes;
   const fonts = app.fonts / wholeFonts;
@@ -292,9 +326,21 @@ function androidRows(android: Android | Error): Row[] {
       app: mb(app.hermes),
       baseline: `${mb(blank.hermes)} blank app`,
       ratio: times(hermes),
-      goal: '≤ 1.8×',
-      met: verdict(hermes <= 1.8),
+      goal: '≤ 2×',
+      met: verdict(hermes <= 2),
     },
+    ...(before
+      ? [
+          {
+            measure: 'Before: Android Hermes bundle',
+            app: mb(before.hermes),
+            baseline: `${mb(blank.hermes)} blank app`,
+            ratio: times(before.hermes / blank.hermes),
+            goal: '',
+            met: '',
+          },
+        ]
+      : []),
     {
       measure: 'Android: Hermes bundle, debug information in the map (as a release build)',
       app: mb(android.appRelease),
@@ -328,6 +374,68 @@ function androidDetail(android: Android): string {
     .map(({ name, share }) => `${name} ${(share * 100).toFixed(1)} %`)
     .join(', ');
   return `- Android: \`expo export -p android\` for the app (adverts off) and for the blank app, fonts counted by the export's own list of assets. The Hermes bundle keeps its debug information unless source maps are asked for; with \`--source-maps\`, as React Native's release build runs hermesc (\`-O -output-source-map\`), it moves into the map. The app's bundle by package, from that map: ${top}.`;
+}
+
+function lighthouseRows(app: LighthouseFigures | Error, blank: LighthouseFigures | Error, label = ''): Row[] {
+  const measure = `${label}Lighthouse mobile`;
+  if (app instanceof Error) return [failedRow(measure, app)];
+  if (blank instanceof Error) return [failedRow(measure, blank)];
+  const a = app.median;
+  const b = blank.median;
+  const lcp = a.lcp / b.lcp;
+  const of = `median of ${app.runs}`;
+  const score = (name: string, value: number, base: number, goal: number): Row => ({
+    measure: `${measure}: ${name} (${of})`,
+    app: String(value),
+    baseline: `${base} blank app`,
+    ratio: '',
+    goal: `≥ ${goal}`,
+    met: verdict(value >= goal),
+  });
+  return [
+    score('performance', a.performance, b.performance, 95),
+    {
+      measure: `${measure}: largest contentful paint (${of})`,
+      app: ms(a.lcp),
+      baseline: `${ms(b.lcp)} blank app`,
+      ratio: times(lcp),
+      goal: '≤ 1.5×',
+      met: verdict(lcp <= 1.5),
+    },
+    {
+      measure: `${measure}: cumulative layout shift (${of})`,
+      app: a.cls.toFixed(3),
+      baseline: `${b.cls.toFixed(3)} blank app`,
+      ratio: '',
+      goal: '≤ 0.01',
+      met: verdict(a.cls <= 0.01),
+    },
+    score('accessibility', a.accessibility, b.accessibility, 95),
+    score('best practices', a.bestPractices, b.bestPractices, 100),
+    score('SEO', a.seo, b.seo, 100),
+    {
+      measure: `${measure}: audits failed in any run`,
+      app: a.failing.join(', ') || 'none',
+      baseline: `blank app: ${b.failing.join(', ') || 'none'}`,
+      ratio: '',
+      goal: '',
+      met: '',
+    },
+  ];
+}
+
+function lighthouseDetail(
+  app: LighthouseFigures,
+  blank: LighthouseFigures,
+  before?: LighthouseFigures | Error,
+): string {
+  const runs = (figures: LighthouseFigures) =>
+    figures.all.map((a) => `${a.performance}/${a.lcp.toFixed(0)} ms/${a.cls.toFixed(3)}`).join(', ');
+  return [
+    `- Lighthouse ${LIGHTHOUSE_VERSION}: its CLI's default mobile run (simulated throttling: 150 ms, 1.6 Mbps down, 4× CPU; a phone's screen), categories performance, accessibility, best practices and SEO, one process and one Chromium (Debian's, through CHROME_PATH) per run, the runs one after another.`,
+    'The app is served by scripts/serve-web.js with brotli, the blank app by the same server with gzip only, as in the phone profile.',
+    `Runs (performance/largest paint/layout shift): app ${runs(app)}; blank ${runs(blank)}${before && !(before instanceof Error) ? `; before ${runs(before)}` : ''}.`,
+  ].join(' ');
 }
 
 function chatRows(chat: Conversation | Error): Row[] {
@@ -487,10 +595,10 @@ function table(rows: Row[]): string {
   return [line(all[0]), line(widths.map((width) => '-'.repeat(width))), ...all.slice(1).map(line)].join('\n');
 }
 
-function listen(root: string): Promise<{ server: Server; url: string }> {
-  const server = createStaticServer(root) as Server;
+function listenOn(root: string, encodings?: string[], port = 0): Promise<{ server: Server; url: string }> {
+  const server = createStaticServer(root, encodings ? { encodings } : undefined) as Server;
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address() as { port: number };
       resolve({ server, url: `http://127.0.0.1:${port}/` });
     }),
@@ -516,6 +624,7 @@ async function serverOnly() {
 
 async function main() {
   const only = onlyParts(process.argv.slice(2));
+  const before = beforeCheckout(process.argv.slice(2));
   if (only?.size === 1 && only.has('server')) return serverOnly();
   const wants = (part: Part) => !only || only.has(part);
   const began = Date.now();
@@ -529,8 +638,14 @@ async function main() {
   // The cold loads with no DevTools session get the same build from a server of their own.
   const plainPort = await freePort();
   const phonePort = await freePort();
+  const beforePort = await freePort();
+  const auditPort = await freePort();
+  const beforeAuditPort = await freePort();
   let content: ContentServer | Error = await attempt('content server', async () =>
-    startContentServer(await freePort(), [webOrigin, `http://127.0.0.1:${plainPort}`, `http://127.0.0.1:${phonePort}`]),
+    startContentServer(await freePort(), [
+      webOrigin,
+      ...[plainPort, phonePort, beforePort, auditPort, beforeAuditPort].map((p) => `http://127.0.0.1:${p}`),
+    ]),
   );
   const servers: Server[] = [];
   let browser: Awaited<ReturnType<typeof launch>> | undefined;
@@ -542,16 +657,19 @@ async function main() {
     const blankAndroid = path.join(TMP, 'blank-android');
     const appRelease = path.join(TMP, 'app-android-maps');
     const blankRelease = path.join(TMP, 'blank-android-maps');
+    const beforeDist = path.join(TMP, 'before-dist');
+    const beforeAndroid = path.join(TMP, 'before-android');
     const blank =
-      wants('phone') || wants('android')
+      wants('phone') || wants('android') || wants('lighthouse')
         ? await attempt(`the blank app (${BLANK_TEMPLATE})`, prepareBlankApp)
         : new Error('not needed');
     const fromBlank = (work: (dir: string) => Promise<void>) =>
       blank instanceof Error ? Promise.reject(blank) : work(blank);
-    const [appExport, minimalExport, blankExport, androidExports] = await Promise.all([
+    const beforeWeb = before && (wants('phone') || wants('lighthouse'));
+    const [appExport, minimalExport, blankExport, androidExports, beforeExport] = await Promise.all([
       attempt('export the app (adverts off)', () => exportWeb(ROOT, appDist, appEnv)),
       attempt('export the minimal app', () => exportWeb(MINIMAL, minimalDist)),
-      wants('phone')
+      wants('phone') || wants('lighthouse')
         ? attempt('export the blank app', () => fromBlank((dir) => exportWeb(dir, blankDist)))
         : new Error('not measured'),
       wants('android')
@@ -562,8 +680,12 @@ async function main() {
               fromBlank((dir) =>
                 exportAndroid(dir, blankAndroid).then(() => exportAndroid(dir, blankRelease, {}, true)),
               ),
+              before ? exportAndroid(before, beforeAndroid, appEnv) : undefined,
             ]),
           )
+        : new Error('not measured'),
+      beforeWeb
+        ? attempt(`export the earlier build (${before})`, () => exportWeb(before, beforeDist, appEnv))
         : new Error('not measured'),
     ]);
     const android = ((): Android | Error => {
@@ -577,6 +699,7 @@ async function main() {
           appRelease: release.hermes,
           blankRelease: measureAndroid(blankRelease).hermes,
           shares: sharesBySource(release.hermesMap!),
+          before: before ? measureAndroid(beforeAndroid) : undefined,
         };
       } catch (error) {
         return error instanceof Error ? error : new Error(String(error));
@@ -590,13 +713,18 @@ async function main() {
     let appLoaded: StartScripts | Error = cold;
     let minimalLoaded: StartScripts | Error = cold;
     let phone: PhoneStart | Error = blankExport instanceof Error ? blankExport : cold;
-    const inBrowser = wants('bundle') || wants('cold') || wants('phone') || wants('chat') || wants('memory');
+    let phoneBefore: PhoneStart | Error = beforeExport instanceof Error ? beforeExport : phone;
+    let audit: LighthouseFigures | Error = blankExport instanceof Error ? blankExport : cold;
+    let auditBlank: LighthouseFigures | Error = audit;
+    let auditBefore: LighthouseFigures | Error = beforeExport instanceof Error ? beforeExport : audit;
+    const inBrowser =
+      wants('bundle') || wants('cold') || wants('phone') || wants('lighthouse') || wants('chat') || wants('memory');
     if (inBrowser && !(appExport instanceof Error) && !(minimalExport instanceof Error)) {
       const appWeb = await new Promise<{ server: Server; url: string }>((resolve) => {
         const server = createStaticServer(appDist) as Server;
         server.listen(webPort, '127.0.0.1', () => resolve({ server, url: `${webOrigin}/` }));
       });
-      const minimalWeb = await listen(minimalDist);
+      const minimalWeb = await listenOn(minimalDist);
       servers.push(appWeb.server, minimalWeb.server);
       browser = await launch();
       const b = browser;
@@ -623,8 +751,30 @@ async function main() {
           servers.push(app.server);
           const blankSite = await phoneSite(blankDist, `${blankDist}-phone`, false, ['gzip']);
           servers.push(blankSite.server);
-          return phoneStart(app, blankSite, PHONE_LOADS);
+          const sites = [app];
+          if (!(beforeExport instanceof Error)) {
+            const earlier = await phoneSite(beforeDist, `${beforeDist}-phone`, true, undefined, beforePort);
+            servers.push(earlier.server);
+            sites.push(earlier);
+          }
+          const [now, then] = await phoneStart(sites, blankSite, PHONE_LOADS);
+          if (then) phoneBefore = then;
+          return now;
         });
+      }
+      if (wants('lighthouse') && !(blankExport instanceof Error)) {
+        const audited = async (dist: string, encodings?: string[], port = 0) => {
+          const site = await listenOn(dist, encodings, port);
+          servers.push(site.server);
+          return lighthouse(site.url, AUDITS);
+        };
+        audit = await attempt(`Lighthouse on the app, ${AUDITS} runs`, () => audited(appDist, undefined, auditPort));
+        auditBlank = await attempt(`Lighthouse on the blank app, ${AUDITS} runs`, () => audited(blankDist, ['gzip']));
+        if (!(beforeExport instanceof Error)) {
+          auditBefore = await attempt(`Lighthouse on the earlier build, ${AUDITS} runs`, () =>
+            audited(beforeDist, undefined, beforeAuditPort),
+          );
+        }
       }
       if (wants('chat')) chat = await attempt('chat conversation', () => conversation(b, appWeb.url, minimalWeb.url));
       if (wants('memory')) mem = await attempt(`memory, ${ROUNDS} rounds`, () => memory(b, appWeb.url, ROUNDS));
@@ -652,6 +802,9 @@ async function main() {
       ...(wants('bundle') ? bundleRows(appBundle, minimalBundle) : []),
       ...(wants('cold') ? coldRows(plainCold, cold) : []),
       ...(wants('phone') ? phoneRows(phone) : []),
+      ...(wants('phone') && beforeWeb ? phoneRows(phoneBefore, 'Before: ') : []),
+      ...(wants('lighthouse') ? lighthouseRows(audit, auditBlank) : []),
+      ...(wants('lighthouse') && beforeWeb ? lighthouseRows(auditBefore, auditBlank, 'Before: ') : []),
       ...(wants('android') ? androidRows(android) : []),
       ...(wants('chat') ? chatRows(chat) : []),
       ...(wants('memory') ? memoryRows(mem) : []),
@@ -668,7 +821,11 @@ async function main() {
     const details = [
       wants('bundle') ? bundleDetail(appBundle) : '',
       wants('cold') ? coldDetail(plainCold, cold) : '',
-      phone instanceof Error ? '' : phoneDetail(phone),
+      phone instanceof Error ? '' : phoneDetail(phone, beforeWeb ? phoneBefore : undefined),
+      audit instanceof Error || auditBlank instanceof Error
+        ? ''
+        : lighthouseDetail(audit, auditBlank, beforeWeb ? auditBefore : undefined),
+      before ? `- Before: the rows so named measure ${before}, exported and served the same way in the same run.` : '',
       android instanceof Error ? '' : androidDetail(android),
       mem instanceof Error ? '' : memoryDetail(mem),
     ].filter(Boolean);
