@@ -19,7 +19,7 @@ async function withClient<T>(send: (api: typeof Client) => Promise<Client.ApiRes
   try {
     api = await loadClient();
   } catch (error) {
-    return { error, data: null };
+    return { error, data: null, status: null, headers: {} };
   }
   return send(api);
 }

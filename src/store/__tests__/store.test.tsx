@@ -50,9 +50,9 @@ describe('the idol list request', () => {
     store.dispatch(getListIdolRequest({ page: 2 }));
     expect(getListIdol).toHaveBeenLastCalledWith({ page: 2 });
     // The first answer arrives last: it must not replace the second's list.
-    second.resolve({ error: null, data: [idol('new')] as never });
+    second.resolve({ error: null, data: [idol('new')] as never, status: 200, headers: {} });
     await waitFor(() => expect(store.getState().appReducer.loading).toBe(false));
-    first.resolve({ error: null, data: [idol('old')] as never });
+    first.resolve({ error: null, data: [idol('old')] as never, status: 200, headers: {} });
     await act(async () => undefined);
     expect(store.getState().appReducer.idols.map((i) => i.name)).toEqual(['new']);
   });
