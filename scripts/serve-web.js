@@ -13,6 +13,7 @@ const TYPES = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -37,6 +38,7 @@ const COMPRESSIBLE = new Set([
   '.json',
   '.webmanifest',
   '.txt',
+  '.xml',
   '.svg',
   '.ttf',
   '.otf',
@@ -102,6 +104,18 @@ function pickEncoding(header, offered = ENCODINGS) {
 }
 
 /**
+ * The page for an address with no file: its own (`idols/lunet/index.html`), else the nearest one
+ * above it (a chat's address gets its idol's page), else the app's.
+ */
+function pageFor(base, file) {
+  for (let dir = file; dir.startsWith(base + path.sep); dir = path.dirname(dir)) {
+    const index = path.join(dir, 'index.html');
+    if (fs.existsSync(index)) return index;
+  }
+  return path.join(base, 'index.html');
+}
+
+/**
  * A static server for `root`. `encodings` lists the compressions it may send (all by default);
  * each file is compressed once per encoding and kept in memory until it changes on disk.
  * @param {string} root
@@ -142,10 +156,7 @@ function createStaticServer(root, { encodings = ENCODINGS } = {}) {
       res.writeHead(403).end('Forbidden');
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      file = fs.existsSync(index) ? index : path.join(base, 'index.html');
-    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = pageFor(base, file);
     let stat;
     try {
       stat = fs.statSync(file);
