@@ -94,7 +94,7 @@ async function writeServiceWorker(out) {
   const { generateSW } = require('workbox-build');
   const { warnings } = await generateSW({
     globDirectory: out,
-    globPatterns: ['**/*.{html,js,css,json,woff2,ttf,otf,png,jpg,jpeg,ico,svg,mp3,wav}'],
+    globPatterns: ['**/*.{html,js,css,json,woff2,ttf,otf,png,jpg,jpeg,webp,ico,svg,mp3,wav}'],
     // The text faces come as woff2 from /fonts; the navigator's header pictures are never drawn.
     globIgnores: [
       'sw.js',

@@ -7,6 +7,8 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const NAMES = require('../src/store/roster.json');
+const WEB_PORTRAITS = require('../src/media/webPortraits.json');
+const { portraitSizes } = require('../src/theme/page.json');
 const PORTRAITS = path.join(ROOT, 'src/assets/images');
 const NAME = 'ORVANTE';
 const DESCRIPTION = 'Chat and call with the members of ORVANTE.';
@@ -38,7 +40,16 @@ function siteAddress(value = process.env.SITE_URL) {
 function pages() {
   const app = { image: 'icons/icon-512.png', width: 512, height: 512, alt: `The ${NAME} app's icon`, type: 'website' };
   return [
-    { path: '', file: 'index.html', title: NAME, description: DESCRIPTION, ...app, inSitemap: true },
+    {
+      path: '',
+      file: 'index.html',
+      title: NAME,
+      description: DESCRIPTION,
+      ...app,
+      inSitemap: true,
+      // The first row's faces, fetched beside the start script rather than after it.
+      preload: NAMES.slice(0, 2),
+    },
     {
       path: 'settings',
       file: 'settings/index.html',
@@ -76,6 +87,14 @@ const escapeHtml = (text) =>
 /** The tags a page's head carries in place of the template's title. */
 function headFor(page, site) {
   const url = new URL(page.path, site).href;
+  const preloads = (page.preload ?? []).map((name) => {
+    const widths = WEB_PORTRAITS[name.toLowerCase()];
+    if (!widths) throw new Error(`no web portraits for ${name}: run scripts/make-assets.sh images`);
+    const srcset = Object.entries(widths)
+      .map(([width, file]) => `${file} ${width}w`)
+      .join(', ');
+    return `<link rel="preload" as="image" imagesrcset="${escapeHtml(srcset)}" imagesizes="${escapeHtml(portraitSizes)}" fetchpriority="high" />`;
+  });
   const image = new URL(page.image, site).href;
   const meta = (attr, key, value) => `<meta ${attr}="${key}" content="${escapeHtml(value)}" />`;
   return [
@@ -96,6 +115,7 @@ function headFor(page, site) {
     meta('name', 'twitter:description', page.description),
     meta('name', 'twitter:image', image),
     meta('name', 'twitter:image:alt', page.alt),
+    ...preloads,
   ].join('\n    ');
 }
 

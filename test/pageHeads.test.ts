@@ -9,6 +9,7 @@ import path from 'path';
 import ogs from 'open-graph-scraper';
 
 import { ROSTER } from '../src/store/roster';
+import PAGE from '../src/theme/page.json';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { writePages, siteAddress, DEFAULT_SITE } = require('../scripts/page-heads') as {
@@ -108,6 +109,33 @@ describe('the page each address answers with', () => {
       expect(fs.existsSync(path.join(root, result.ogImage![0].url.slice(SITE.length)))).toBe(true);
     }
     expect(descriptions.size).toBe(ROSTER.length);
+  });
+});
+
+describe("home's first row", () => {
+  const preloads = (body: string) =>
+    [
+      ...body.matchAll(
+        /<link rel="preload" as="image" imagesrcset="([^"]+)" imagesizes="([^"]+)" fetchpriority="high" \/>/g,
+      ),
+    ].map((match) => ({ srcset: match[1], sizes: match[2] }));
+
+  it('is fetched at once, at the widths and sizes the cards pick from, from files that exist', async () => {
+    const found = preloads((await get('/')).body);
+    expect(found).toHaveLength(2);
+    ROSTER.slice(0, 2).forEach(({ name }, index) => {
+      const candidates = found[index].srcset.split(', ').map((candidate) => candidate.split(' '));
+      expect(candidates.map(([, width]) => width)).toEqual(['180w', '360w', '540w']);
+      for (const [file] of candidates) {
+        expect(file).toMatch(new RegExp(`^/portraits/${name.toLowerCase()}-\\d+\\.[0-9a-f]{32}\\.webp$`));
+        expect(fs.existsSync(path.join(__dirname, '..', 'public', file))).toBe(true);
+      }
+      expect(found[index].sizes).toBe(PAGE.portraitSizes);
+    });
+  });
+
+  it('is left to the page beneath on the other addresses', async () => {
+    expect(preloads((await get('/idols/lunet')).body)).toEqual([]);
   });
 });
 
