@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps } from '../../app/navigation';
@@ -64,7 +64,15 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   background: { flex: 1 },
-  gear: { alignSelf: 'flex-start', marginLeft: 20, marginTop: 16, marginBottom: 12 },
+  gear: {
+    alignSelf: 'flex-start',
+    marginLeft: 20,
+    marginTop: 16,
+    marginBottom: 12,
+    // The browser fetches the icon font after the first frame; until then the glyph has no size, and
+    // the list below would move when it came. The box is the drawn glyph's.
+    ...Platform.select({ web: { width: 28, height: 32 } }),
+  },
   content: { paddingHorizontal: 28, paddingBottom: 42 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 0, marginBottom: 24 },
 });
