@@ -12,8 +12,10 @@ import { HomeFooter } from './HomeFooter';
 import { IdolItem, ROW_HEIGHT } from './IdolItem';
 
 // The first batch fills the window and no more: the rows below it follow just after the first
-// frame instead of holding it up.
-const INITIAL_ROWS = Math.max(1, Math.ceil(windowSize().height / ROW_HEIGHT));
+// frame instead of holding it up. The browser's first frame draws only the first row, whose faces
+// the page fetches beside the start script; the window's other rows follow it at once.
+const WINDOW_ROWS = Math.max(1, Math.ceil(windowSize().height / ROW_HEIGHT));
+const INITIAL_ROWS = Platform.OS === 'web' ? 1 : WINDOW_ROWS;
 
 // The built-in roster has no ids, so position stands in for them.
 function keyOf(item: Idol, index: number): string {
@@ -28,7 +30,7 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
   const idols = useAppSelector(selectIdols);
 
   const renderItem: ListRenderItem<Idol> = useCallback(
-    ({ item, index }) => <IdolItem item={item} index={index} early={index < 2 * INITIAL_ROWS} />,
+    ({ item, index }) => <IdolItem item={item} index={index} early={index < 2 * WINDOW_ROWS} />,
     [],
   );
 
