@@ -1,21 +1,16 @@
 import React, { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps } from '../../app/navigation';
 import { AppText, translate } from '../../i18n';
-import { Ionicons, windowSize } from '../../platform';
+import { Ionicons } from '../../platform';
 import { selectIdols, useAppSelector, type Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { BackgroundPicture } from '../../media';
 import { HomeFooter } from './HomeFooter';
-import { IdolItem, ROW_HEIGHT } from './IdolItem';
-
-// The first batch fills the window and no more: the rows below it follow just after the first
-// frame instead of holding it up. The browser's first frame draws only the first row, whose faces
-// the page fetches beside the start script; the window's other rows follow it at once.
-const WINDOW_ROWS = Math.max(1, Math.ceil(windowSize().height / ROW_HEIGHT));
-const INITIAL_ROWS = Platform.OS === 'web' ? 1 : WINDOW_ROWS;
+import { HomeList } from './HomeList';
+import { IdolItem, WINDOW_ROWS } from './IdolItem';
 
 // The built-in roster has no ids, so position stands in for them.
 function keyOf(item: Idol, index: number): string {
@@ -45,16 +40,12 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
           onPress={() => navigate('SettingsScreen')}>
           <Ionicons name="settings-outline" size={28} color={COLORS.ICON_COLOR_DISABLE} />
         </TouchableOpacity>
-        <FlatList
-          testID="home-list"
-          data={idols}
-          numColumns={2}
-          initialNumToRender={INITIAL_ROWS}
-          keyExtractor={keyOf}
+        <HomeList
+          idols={idols}
           renderItem={renderItem}
-          showsVerticalScrollIndicator
-          ListHeaderComponent={Title}
-          ListFooterComponent={HomeFooter}
+          keyOf={keyOf}
+          Header={Title}
+          Footer={HomeFooter}
           contentContainerStyle={styles.content}
         />
       </BackgroundPicture>

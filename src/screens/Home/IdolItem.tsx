@@ -17,6 +17,8 @@ export const IMAGE_WIDTH = (WINDOW_WIDTH - 56 - 24) / 2;
 export const IMAGE_HEIGHT = IMAGE_WIDTH * 1.1;
 /** A row of cards: the portrait, the name's line and margins, the gap below. */
 export const ROW_HEIGHT = IMAGE_HEIGHT + 32 + 24;
+/** The rows that fill the window. */
+export const WINDOW_ROWS = Math.max(1, Math.ceil(windowSize().height / ROW_HEIGHT));
 
 export interface IdolItemProps {
   item: Idol;
