@@ -50,19 +50,23 @@ const COMPRESSIBLE = new Set([
 /** Encodings the server can send, best first. */
 const ENCODINGS = ['br', 'gzip'];
 
+// Files past this size (the scripts' source maps, megabytes each) are compressed at a quick level:
+// at the best one the first request for a map waits seconds, and a debugger or an auditor gives up.
+const QUICK_OVER_BYTES = 1024 * 1024;
+
 const COMPRESS = {
   br: (data, done) =>
     zlib.brotliCompress(
       data,
       {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: data.length > QUICK_OVER_BYTES ? 5 : zlib.constants.BROTLI_MAX_QUALITY,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
         },
       },
       done,
     ),
-  gzip: (data, done) => zlib.gzip(data, { level: 9 }, done),
+  gzip: (data, done) => zlib.gzip(data, { level: data.length > QUICK_OVER_BYTES ? 6 : 9 }, done),
 };
 
 /** Bundler output names carry a hash of the content (`index-<hash>.js`, `logo.<hash>@2x.png`). */

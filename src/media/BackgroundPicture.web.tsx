@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { View } from 'react-native';
 
 import type * as Native from './BackgroundPicture';
 
-const BACKGROUND = require('../assets/background.jpg');
+// The export puts the picture at this address for the page's own background on a wide window
+// (scripts/export-web.js): one file, fetched once for both.
+const BACKGROUND = '/page-background.jpg';
 /** A page whose load never completes (a request that hangs) still gets its picture. */
 const LATEST_MS = 5000;
 
@@ -32,17 +34,22 @@ export const BackgroundPicture: typeof Native.BackgroundPicture = ({ style, test
     };
   }, [shown]);
   return (
-    <ImageBackground
-      testID={testID}
-      source={shown ? BACKGROUND : undefined}
-      style={style}
-      imageStyle={styles.cover}
-      resizeMode="cover">
+    <View testID={testID} style={style}>
+      {shown ? (
+        <img alt="" aria-hidden src={BACKGROUND} width={1080} height={1920} decoding="async" style={COVER} />
+      ) : null}
       {children}
-    </ImageBackground>
+    </View>
   );
 };
 
-const styles = StyleSheet.create({
-  cover: { width: '100%', height: '100%' },
-});
+// Cut to its box as the kit's cover mode does; the file's own size says its shape.
+const COVER = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  pointerEvents: 'none',
+} as const;
