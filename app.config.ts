@@ -33,6 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#E2BFC2',
     },
   },
+  // No Expo Router here, but Expo looks for its folder in every build and announces src/app when
+  // it guesses it; naming the folder it would guess keeps every build the same and quiet.
+  extra: { ...config.extra, router: { root: 'src/app' } },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/logos/ic_launcher-playstore.png' },
   plugins: [
     ['./plugins/withMainComponentName', { name: 'QuilloraVideoCall' }],

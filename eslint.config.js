@@ -5,6 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const { FOLDERS, above } = require('./scripts/layers');
+
 const PLATFORM_LIBRARIES = [
   'react-native-google-mobile-ads',
   '@react-native-firebase/*',
@@ -34,37 +36,22 @@ const PLATFORM_PATHS = [
   },
 ];
 
-// Another folder is used through its index.ts. Besides the folders of src/, app's own folders and
-// each screen's folder have an index of their own.
+// Another folder is used through its index.ts; each screen's folder and src/app/navigation (the
+// one low folder inside src/app, see scripts/layers.js) have an index of their own.
 const DEEP_IMPORT_PATTERN = {
-  regex: '^(\\.\\./)+(?!app/(navigation|laterModules)$|screens/[A-Za-z]+$)[^./][^/]*/.+',
+  regex: '^(\\.\\./)+(?!app/navigation$|screens/[A-Za-z]+$)[^./][^/]*/.+',
   message: "Import another folder through its index.ts (add what you need to that folder's index).",
 };
 
-// The folders of src/ from the bottom up: a folder imports only folders on lower rows, so the
-// folder graph points one way.
-const LAYERS = [
-  ['platform'],
-  ['theme', 'app/laterModules'],
-  ['api', 'chat', 'i18n', 'media'],
-  ['app/navigation'],
-  ['store'],
-  ['ads', 'calls', 'components'],
-  ['screens'],
-  ['app'],
-];
-
+// src/app holds the root at the top and src/app/navigation low down: the root is only the files
+// directly in src/app.
 const folderGlob = (folder) => (folder === 'app' ? './src/app/*.{ts,tsx}' : `./src/${folder}/**`);
 
-const LAYER_ZONES = LAYERS.flatMap((row, level) =>
-  row.map((folder) => ({
-    target: folderGlob(folder),
-    from: LAYERS.flat()
-      .filter((other) => other !== folder && !LAYERS.slice(0, level).flat().includes(other))
-      .map(folderGlob),
-    message: `src/${folder} imports only folders below it (LAYERS in eslint.config.js).`,
-  })),
-);
+const LAYER_ZONES = FOLDERS.map((folder) => ({
+  target: folderGlob(folder),
+  from: above(folder).map(folderGlob),
+  message: `src/${folder} imports only folders below it (LAYERS in scripts/layers.js).`,
+})).filter((zone) => zone.from.length > 0);
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,9 +72,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [PLATFORM_PATTERN, DEEP_IMPORT_PATTERN], paths: PLATFORM_PATHS }],
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
-      // The browser's second script is an import() from below that loads what lies above once the
-      // first frame is drawn; a cycle through it is no cycle at start.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-cycle': 'error',
     },
   },
   {

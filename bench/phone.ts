@@ -10,6 +10,7 @@ import path from 'path';
 import WebSocket from 'ws';
 
 import { createStaticServer } from '../scripts/serve-web';
+import { poll } from '../test/support/poll';
 import { median, PROBE } from './browser';
 import { inOwnChromium, listenLoopback, takeReport } from './unobserved';
 
@@ -192,32 +193,28 @@ class Socket {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function until<T>(what: string, ms: number, probe: () => T | undefined | Promise<T | undefined>): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`${what}: nothing after ${ms / 1000} s`);
-    await sleep(50);
-  }
-}
-
 /** The page target's socket of a Chromium started with --remote-debugging-port=0 on `profile`. */
 async function pageSocket(profile: string, launchUrl: string): Promise<Socket> {
-  const port = await until('DevTools port', 15_000, () => {
-    try {
-      const first = fs.readFileSync(path.join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0];
-      return first ? Number(first) : undefined;
-    } catch {
-      return undefined;
-    }
-  });
-  const target = await until('page target', 15_000, async () => {
-    const answer = await fetch(`http://127.0.0.1:${port}/json/list`).catch(() => undefined);
-    if (!answer?.ok) return undefined;
-    const targets = (await answer.json()) as { type: string; url: string; webSocketDebuggerUrl: string }[];
-    return targets.find((t) => t.type === 'page' && t.url === launchUrl);
-  });
+  const port = await poll(
+    () => {
+      try {
+        const first = fs.readFileSync(path.join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0];
+        return first ? Number(first) : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    { what: 'DevTools port', timeoutMs: 15_000, everyMs: 50 },
+  );
+  const target = await poll(
+    async () => {
+      const answer = await fetch(`http://127.0.0.1:${port}/json/list`).catch(() => undefined);
+      if (!answer?.ok) return undefined;
+      const targets = (await answer.json()) as { type: string; url: string; webSocketDebuggerUrl: string }[];
+      return targets.find((t) => t.type === 'page' && t.url === launchUrl);
+    },
+    { what: 'page target', timeoutMs: 15_000, everyMs: 50 },
+  );
   return Socket.open(target.webSocketDebuggerUrl);
 }
 

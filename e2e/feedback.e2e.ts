@@ -1,11 +1,10 @@
 import type { Page, Route } from 'playwright-core';
 
 import { browserForFile, openApp } from './support/browser';
+import { waitingIn } from './support/outbox';
+import { waitFor } from './support/poll';
 
 const session = browserForFile();
-
-// Where the app keeps the ratings the server has not acknowledged yet.
-const OUTBOX_KEY = 'orvante.feedback-outbox';
 
 async function summary(): Promise<Record<string, number>> {
   const res = await fetch(`${process.env.E2E_API_URL}feedbacks/summary`, {
@@ -15,25 +14,14 @@ async function summary(): Promise<Record<string, number>> {
   return res.json();
 }
 
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
-const waiting = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as { id: string; rating: string }[], OUTBOX_KEY);
+const waiting = (page: Page) => waitingIn(page);
 
 it('a rating sent from the browser build is counted by the content server', async () => {
   const before = await summary();
   const page = await openApp(session);
   await page.getByTestId('rating-card').getByRole('button', { name: 'Favorite' }).click();
   await page.getByText('Thank you', { exact: true }).waitFor();
-  const after = await waitFor(summary, (counts) => counts['3'] === before['3'] + 1);
+  const after = await waitFor(summary, (counts) => counts['3'] === before['3'] + 1, 'rating counted');
   // Other browser tests send the other two ratings to the same server at the same time.
   expect(after['3']).toBe(before['3'] + 1);
 });
@@ -57,6 +45,7 @@ it('a rating whose post never gets an answer is thanked, kept, and counted once 
   await waitFor(
     async () => posts.length,
     (count) => count >= 2,
+    'post tried again',
   );
   expect(new Set(posts).size).toBe(1);
   const kept = await waiting(page);
@@ -68,6 +57,7 @@ it('a rating whose post never gets an answer is thanked, kept, and counted once 
   await waitFor(
     () => waiting(page),
     (list) => list.length === 0,
+    'outbox emptied after the reload',
   );
   expect(await waiting(page)).toEqual([]);
   // The id sent again is one the server already has: still counted once.

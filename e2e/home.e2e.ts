@@ -1,40 +1,23 @@
 import type { Page } from 'playwright-core';
 
+import { ROSTER } from '../src/store/roster';
+import { poll } from '../test/support/poll';
 import { browserForFile, openApp } from './support/browser';
 
-const NAMES = [
-  'Aruno',
-  'Belisk',
-  'Corvane',
-  'Dalmiro',
-  'Eskadi',
-  'Fenlow',
-  'Gavrin',
-  'Holmet',
-  'Ivrel',
-  'Jastro',
-  'Kelvo',
-  'Lunet',
-  'Morrik',
-];
+const NAMES = ROSTER.map((idol) => idol.name);
 
 const session = browserForFile();
-
-async function until(check: () => Promise<boolean>, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The screen's banner has loaded and lies at the very bottom of the window. */
 async function bannerAtBottom(page: Page) {
   const banner = page.getByTestId('ad-banner').last();
-  await until(async () => {
-    const box = await banner.boundingBox();
-    return !!box && box.height > 0 && Math.round(box.y + box.height) === page.viewportSize()!.height;
-  });
+  await poll(
+    async () => {
+      const box = await banner.boundingBox();
+      return !!box && box.height > 0 && Math.round(box.y + box.height) === page.viewportSize()!.height;
+    },
+    { what: 'banner at the bottom of the window' },
+  );
 }
 
 /** Width of each card's loaded portrait, in roster order (0 when it did not load). */
@@ -77,7 +60,9 @@ it('lists the group with every portrait, keeps the gear while scrolling, and ope
   const titleBefore = await title.boundingBox();
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 600);
-  await until(async () => ((await title.boundingBox())?.y ?? -Infinity) < titleBefore!.y - 100);
+  await poll(async () => ((await title.boundingBox())?.y ?? -Infinity) < titleBefore!.y - 100, {
+    what: 'list scrolled',
+  });
   expect(await gear.boundingBox()).toEqual(gearBefore);
   await session.shot('home-scrolled');
 

@@ -83,7 +83,7 @@ function walk(entry: string) {
 const LATER_FILES: [string, RegExp][] = [
   ['the navigator', /^src\/app\/(Navigation|AppNavigator|screenTable)(\.web)?\.tsx$/],
   ['a screen other than home', /^src\/screens\/(?!Home\/|index\.ts$)/],
-  ['the alert banner', /^src\/components\/Alert\/AlertBanner/],
+  ['the alert banner', /^src\/components\/Alert\/(AlertBanner|alertQueue|alertSettings|slide|typeLayout)/],
   ['the HTTP client', /^src\/api\/apiClient\.ts$/],
 ];
 

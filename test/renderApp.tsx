@@ -48,8 +48,10 @@ export async function layOutHomeList(store: AppStore) {
   const drawn = () => screen.queryAllByTestId(/^idol-item-\d+$/).length;
   // The list adds a batch every 50 ms, on fake time or real.
   const fake = Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
-  for (let step = 0; step < 40 && drawn() < count; step++) {
-    await act(() => (fake ? jest.advanceTimersByTimeAsync(50) : new Promise((resolve) => setTimeout(resolve, 50))));
-  }
+  const batch = () =>
+    act(() => (fake ? jest.advanceTimersByTimeAsync(50) : new Promise((resolve) => setTimeout(resolve, 50))));
+  for (let step = 0; step < 40 && drawn() < count; step++) await batch();
   expect(drawn()).toBe(count);
+  // The batch after the last row only measures what is drawn: let it run here, not after the test.
+  await batch();
 }

@@ -1,5 +1,6 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
+import { chromium } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -33,3 +34,23 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * Chromium takes itself to be offline on a machine whose only network interface is loopback, and
+ * the app then shows its no-internet overlay over every screen although all it needs is served on
+ * loopback. Say so at once instead of letting every test time out.
+ */
+export async function assertChromiumOnline(executablePath: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    if (await page.evaluate(() => navigator.onLine)) return;
+  } finally {
+    await browser.close();
+  }
+  throw new Error(
+    'Chromium reports itself offline (navigator.onLine is false): this machine has no network interface ' +
+      'but loopback, so the app would show its no-internet overlay on every screen. Run the browser tests ' +
+      'on a machine with a network interface that is up (no connection beyond it is needed).',
+  );
+}

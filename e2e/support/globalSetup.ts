@@ -1,75 +1,42 @@
-import { execFileSync, spawn, type ChildProcess } from 'child_process';
+import { execFileSync } from 'child_process';
 import fs from 'fs';
 import type { AddressInfo } from 'net';
 import os from 'os';
 import path from 'path';
 
 import { createStaticServer } from '../../scripts/serve-web';
-import { findChromium } from './chromium';
-import { freePort } from './ports';
+import { startContentServer } from '../../test/support/contentServer';
+import { assertChromiumOnline, findChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '../..');
-
-async function waitForHealth(url: string, child: ChildProcess, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`content server exited with ${child.exitCode}`);
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`content server did not answer ${url}`);
-}
 
 /** Builds the web app against a content server of its own, and serves both on free loopback ports. */
 export default async function globalSetup() {
   process.env.CHROMIUM_PATH = findChromium();
+  await assertChromiumOnline(process.env.CHROMIUM_PATH);
   // A build folder per run, so that runs side by side never read each other's half-written build;
   // E2E_DIST reuses a build made earlier.
   const reuse = process.env.E2E_DIST;
   const dist = reuse || fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-web-'));
-  // The page server holds its port from the start: one picked now and bound after the build could
-  // be taken by then on a busy machine. It reads files as they are asked for, so the build can follow.
+  // Both servers hold their ports from the start: one picked now and bound later could be taken
+  // by then on a busy machine. The page server reads files as they are asked for, so the build
+  // can follow; the build needs the content server's address, so that one starts first.
   const web = createStaticServer(dist);
   await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
-  const webPort = (web.address() as AddressInfo).port;
-  const apiPort = await freePort();
-  const webOrigin = `http://127.0.0.1:${webPort}`;
-  const apiBase = `http://127.0.0.1:${apiPort}/`;
-  const adminToken = `e2e-${process.pid}-${Date.now()}`;
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-e2e-data-'));
-
-  const api = spawn('npm', ['--prefix', 'server', 'run', 'start'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-    env: {
-      ...process.env,
-      API_PORT: String(apiPort),
-      DATA_DIR: dataDir,
-      ADMIN_TOKEN: adminToken,
-      CORS_ORIGINS: webOrigin,
-      FEEDBACK_RATE_LIMIT: '1000',
-      LOG_LEVEL: 'warn',
-    },
-  });
+  const webOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const api = await startContentServer({ CORS_ORIGINS: webOrigin, FEEDBACK_RATE_LIMIT: '1000' });
 
   if (!reuse) {
     // Under plain Node: the service worker's code is written out from the script's own source.
     execFileSync(process.execPath, ['scripts/export-web.js', dist], {
       cwd: ROOT,
       stdio: 'pipe',
-      env: { ...process.env, EXPO_PUBLIC_STANDIN_ADS: 'load', EXPO_PUBLIC_API_BASE_URL: apiBase },
+      env: { ...process.env, EXPO_PUBLIC_STANDIN_ADS: 'load', EXPO_PUBLIC_API_BASE_URL: api.url },
     });
   }
-  await waitForHealth(`${apiBase}health`, api);
 
-  Object.assign(globalThis, { __E2E__: { web, api, dataDir, dist: reuse ? null : dist } });
+  Object.assign(globalThis, { __E2E__: { web, api, dist: reuse ? null : dist } });
   process.env.E2E_BASE_URL = webOrigin;
-  process.env.E2E_API_URL = apiBase;
-  process.env.E2E_ADMIN_TOKEN = adminToken;
+  process.env.E2E_API_URL = api.url;
+  process.env.E2E_ADMIN_TOKEN = api.token;
 }

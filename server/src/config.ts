@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,16 +10,24 @@ export type Config = {
   /** SQLite file, used when no databaseUrl is given. */
   sqliteFile: string;
   databaseUrl?: string;
+  /** How long a PostgreSQL statement may take before the connection is given up. */
+  databaseTimeoutMs: number;
   /** Redis for the rate limit shared by all instances; in memory without it. */
   redisUrl?: string;
   adminToken?: string;
   corsOrigins: string[];
   feedbackRateLimit: number;
-  trustProxy: boolean;
+  trustProxy: TrustProxy;
   logLevel: string;
   requestTimeoutMs: number;
   keepAliveTimeoutMs: number;
 };
+
+/**
+ * Which X-Forwarded-For entries to believe: none, the last `n` (one per proxy in front of the
+ * server, each appending the address it saw), or those added by the listed proxies.
+ */
+export type TrustProxy = false | number | string[];
 
 export const DEFAULT_CORS_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 
@@ -43,6 +52,50 @@ function logLevel(env: NodeJS.ProcessEnv): string {
   return raw;
 }
 
+function isAddressOrRange(text: string): boolean {
+  const [address = '', bits, ...rest] = text.split('/');
+  if (rest.length > 0 || !isIP(address)) return false;
+  return bits === undefined || (/^[0-9]{1,3}$/.test(bits) && Number(bits) <= (isIP(address) === 4 ? 32 : 128));
+}
+
+function trustProxy(env: NodeJS.ProcessEnv): TrustProxy {
+  const raw = env.TRUST_PROXY?.trim();
+  if (!raw || raw === '0' || raw === 'false') return false;
+  if (/^[0-9]+$/.test(raw)) return integer(env, 'TRUST_PROXY', 0, 0, 20);
+  // Trusting the whole header lets every client name its own address, and so escape the rate limit.
+  if (raw === 'true') {
+    throw new ConfigError(
+      'TRUST_PROXY=true would believe any X-Forwarded-For a client writes: give the number of proxies in front (1 behind one load balancer) or their addresses',
+    );
+  }
+  const addresses = raw.split(',').map((a) => a.trim());
+  const bad = addresses.find((a) => !isAddressOrRange(a));
+  if (bad !== undefined) {
+    throw new ConfigError(
+      `TRUST_PROXY must be a number of proxies or a comma list of their addresses (CIDR ranges too), got "${bad}"`,
+    );
+  }
+  return addresses;
+}
+
+/**
+ * A token no header could carry would leave the summary on but never open; most often it is a
+ * line break kept from the file the token was read from.
+ */
+function checkedToken(token: string): string {
+  if (token.trim() !== token) {
+    throw new ConfigError(
+      'ADMIN_TOKEN begins or ends with white space or a line break, which no request can match: remove it',
+    );
+  }
+  if (/[\x00-\x1f\x7f]/.test(token)) {
+    throw new ConfigError(
+      'ADMIN_TOKEN holds a control character (a line break?), which no request can match: remove it',
+    );
+  }
+  return token;
+}
+
 /** Settings from the environment; a bad value stops the start with a message naming it. */
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const dataDir = env.DATA_DIR?.trim() || 'data';
@@ -56,17 +109,18 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     sqliteFile: join(isAbsolute(dataDir) ? dataDir : resolve(REPO_ROOT, dataDir), 'orvante.sqlite'),
     corsOrigins: origins && origins.length > 0 ? origins : DEFAULT_CORS_ORIGINS,
     feedbackRateLimit: integer(env, 'FEEDBACK_RATE_LIMIT', 30, 1, 1_000_000),
-    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    trustProxy: trustProxy(env),
     logLevel: logLevel(env),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT', 10, 1, 300) * 1000,
     // Behind a load balancer this must outlast the balancer's own idle time-out.
     keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 3600) * 1000,
+    databaseTimeoutMs: integer(env, 'DATABASE_TIMEOUT', 5, 1, 60) * 1000,
   };
   const databaseUrl = env.DATABASE_URL?.trim();
   if (databaseUrl) config.databaseUrl = databaseUrl;
   const redisUrl = env.REDIS_URL?.trim();
   if (redisUrl) config.redisUrl = redisUrl;
   const adminToken = env.ADMIN_TOKEN;
-  if (adminToken) config.adminToken = adminToken;
+  if (adminToken) config.adminToken = checkedToken(adminToken);
   return config;
 }

@@ -1,7 +1,9 @@
 import type { FastifyRequest, FastifyServerOptions } from 'fastify';
 
-// A token sent in a header or in the query string must never reach a log line.
-export const LOG_REDACT = ['req.headers.authorization', 'req.headers.cookie'];
+// A token sent in a header or in the query string must never reach a log line. A request the
+// HTTP parser refused is logged (at trace) with its bytes as they came, request line and headers
+// included: those are left out whole.
+export const LOG_REDACT = { paths: ['req.headers.authorization', 'req.headers.cookie', 'err.rawPacket'], remove: true };
 
 /** The path as asked, with any query string replaced: clients put tokens there too. */
 export function pathForLog(url: string): string {

@@ -2,9 +2,7 @@ import type { RateLimitPluginOptions } from '@fastify/rate-limit';
 import RedisStore from '@fastify/rate-limit/store/RedisStore.js';
 import type { FastifyBaseLogger } from 'fastify';
 import { Redis } from 'ioredis';
-
-/** How often, at most, a limiter that cannot reach Redis says so. */
-export const OUTAGE_LOG_INTERVAL_MS = 60_000;
+import { outageLog } from './outage.ts';
 
 type Callback = (error: Error | null, result: { current: number; ttl: number } | null) => void;
 
@@ -22,7 +20,7 @@ export type SharedLimit = {
 /**
  * Counters kept in Redis, so that every instance behind one load balancer holds a client to one
  * limit. Our limiter being ill must never refuse a fan: while Redis cannot answer, requests pass
- * unlimited and the outage is logged at most once a minute.
+ * unlimited, and the outage is logged as it starts, at most once a minute while it lasts, and as it ends.
  */
 export async function sharedLimit(url: string, keyPrefix: string, log: FastifyBaseLogger): Promise<SharedLimit> {
   const redis = new Redis(url, {
@@ -34,17 +32,13 @@ export async function sharedLimit(url: string, keyPrefix: string, log: FastifyBa
     retryStrategy: (attempt) => Math.min(attempt * 200, 5000),
   });
 
-  let lastLogged = -Infinity;
-  let unlogged = 0;
-  const outage = (error: unknown) => {
-    unlogged++;
-    const now = Date.now();
-    if (now - lastLogged < OUTAGE_LOG_INTERVAL_MS) return;
-    log.warn({ err: error, failures: unlogged }, 'rate limit store unavailable: requests pass unlimited');
-    lastLogged = now;
-    unlogged = 0;
-  };
-  redis.on('error', outage);
+  const outage = outageLog(log, {
+    down: 'rate limit store unavailable: requests pass unlimited',
+    up: 'rate limit store available again',
+    counted: 'failures',
+    level: 'warn',
+  });
+  redis.on('error', (error) => outage.failed(error));
 
   // Give the first connection a moment, so the first posts after a start are counted too;
   // a refused connection ends the wait at once.
@@ -65,7 +59,8 @@ export async function sharedLimit(url: string, keyPrefix: string, log: FastifyBa
       inner.incr(
         key,
         (error, result) => {
-          if (error) outage(error);
+          if (error) outage.failed(error);
+          else outage.worked();
           callback(error, result);
         },
         timeWindow,

@@ -6,35 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { openSqliteStorage } from '../src/storage/sqlite.ts';
-import { startServer, type Running } from './support/http.ts';
-import { freePort } from './support/ports.ts';
+import { exchange, startServer, type Running } from './support/http.ts';
+import { listeningPort } from './support/ports.ts';
 
 const ENTRY = new URL('../src/main.ts', import.meta.url).pathname;
-
-type Outcome = { text: string; closedAfterMs: number };
-
-/** Writes raw bytes and waits for the server to close the socket, keeping what it sent. */
-function exchange(port: number, chunks: string[], giveUpMs = 5000): Promise<Outcome> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const socket = connect(port, '127.0.0.1');
-    let text = '';
-    const timer = setTimeout(() => {
-      socket.destroy();
-      reject(new Error(`socket still open after ${giveUpMs} ms; received: ${JSON.stringify(text)}`));
-    }, giveUpMs);
-    socket.setEncoding('utf8');
-    socket.on('data', (chunk: string) => (text += chunk));
-    socket.on('error', () => {});
-    socket.on('close', () => {
-      clearTimeout(timer);
-      resolve({ text, closedAfterMs: Date.now() - started });
-    });
-    socket.on('connect', () => {
-      for (const chunk of chunks) socket.write(chunk);
-    });
-  });
-}
 
 const head = (lines: string[]) => `${lines.join('\r\n')}\r\n\r\n`;
 const postHead = (length: number, extra: string[] = []) =>
@@ -86,12 +61,15 @@ describe('connections', () => {
     ['a body over the limit', [postHead(5000), '{"rating":"1",'], 413],
     ['invalid JSON', [postHead(5), '{"rat'], 400],
     ['a form body', [postHead(8).replace('application/json', 'application/x-www-form-urlencoded'), 'rating=1'], 415],
+    ['a header the HTTP parser refuses', [head(['GET /idols HTTP/1.1', 'Host: x', 'Bad Header: 1'])], 400],
   ];
   for (const [name, chunks, status] of refused) {
     it(`answers ${status} to ${name} and closes the connection at once`, async () => {
       const { text, closedAfterMs } = await exchange(port, chunks);
       assert.match(text, new RegExp(`^HTTP/1.1 ${status} `));
       assert.match(text, /\r\nconnection: close\r\n/i);
+      assert.match(text, /\r\nx-content-type-options: nosniff\r\n/i);
+      assert.match(text, /\r\n\r\n\{"error":"[^"]+"(,"field":"[a-z]+")?\}$/);
       // Well before the shortest time-out could have closed it.
       assert.ok(closedAfterMs < 800, `closed after ${closedAfterMs} ms`);
     });
@@ -122,12 +100,11 @@ describe('a client holding many sockets', () => {
   after(() => rmSync(dir, { recursive: true, force: true }));
 
   it('cannot keep a fresh GET /idols from being answered', async () => {
-    const port = await freePort();
     // Fewer open files than the client will hold, as on a small host.
     const child = spawn('bash', ['-c', `ulimit -n 160 && exec "${process.execPath}" --import tsx "${ENTRY}"`], {
       env: {
         PATH: process.env.PATH ?? '',
-        API_PORT: String(port),
+        API_PORT: '0',
         DATA_DIR: dir,
         REQUEST_TIMEOUT: '1',
         LOG_LEVEL: 'fatal',
@@ -139,8 +116,9 @@ describe('a client holding many sockets', () => {
     child.stderr.on('data', (chunk) => (out += chunk));
     const sockets: Socket[] = [];
     try {
-      for (let i = 0; i < 300 && !out.includes('listening'); i++) await new Promise((r) => setTimeout(r, 50));
-      assert.match(out, /listening/);
+      for (let i = 0; i < 300 && !listeningPort(out); i++) await new Promise((r) => setTimeout(r, 50));
+      const port = listeningPort(out);
+      assert.ok(port, `not listening; server printed: ${out}`);
       for (let i = 0; i < 300; i++) {
         const socket = connect(port, '127.0.0.1', () => socket.write(`${postHead(60)}{"rating":`));
         socket.on('error', () => {});

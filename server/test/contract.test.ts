@@ -2,35 +2,32 @@ import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import { randomUUID } from 'node:crypto';
+import { connect } from 'node:net';
 import { deflateSync, gzipSync } from 'node:zlib';
 import { MIGRATIONS } from '../src/storage/migrations.ts';
 import { postgresBackend, sqliteBackend, type Backend } from './support/backends.ts';
 import type { ServerOptions } from '../src/app.ts';
+import { readConfig } from '../src/config.ts';
 import { loggerOptions } from '../src/logging.ts';
-import { ALLOWED_ORIGIN, startServer as startServerWith, type Reply, type Running } from './support/http.ts';
+import {
+  ALLOWED_ORIGIN,
+  answersWithin,
+  exchange,
+  startServer as startServerWith,
+  type Reply,
+  type Running,
+} from './support/http.ts';
 import { startRedis, type RedisServer } from './support/redis.ts';
 
 const TOKEN = 'op-token-7f3a9c';
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 
-const NAMES = [
-  'Aruno',
-  'Belisk',
-  'Corvane',
-  'Dalmiro',
-  'Eskadi',
-  'Fenlow',
-  'Gavrin',
-  'Holmet',
-  'Ivrel',
-  'Jastro',
-  'Kelvo',
-  'Lunet',
-  'Morrik',
-];
-const ROSTER = NAMES.map((name, i) => ({
-  name,
-  videos: [{ name: `${name.toLowerCase()}.mp4` }],
+// The server seeds the roster the app has built in; a name that drifts on either side fails here.
+// Loaded by address: the app is another package, outside this one's type-check.
+const appRoster = new URL('../../src/store/roster.ts', import.meta.url).href;
+const { ROSTER: APP_ROSTER } = (await import(appRoster)) as { ROSTER: { name: string; videos: { name: string }[] }[] };
+const ROSTER = APP_ROSTER.map((idol, i) => ({
+  ...idol,
   id: i + 1,
   group: { id: 1, name: 'ORVANTE' },
 }));
@@ -41,6 +38,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 /** An error reply is a short JSON record and nothing more: no stack, no internals. */
 function assertShortError(reply: Reply, field?: string) {
   assert.equal(typeof reply.body, 'object', `expected a JSON error, got ${String(reply.body)}`);
+  assert.equal(reply.headers.get('x-content-type-options'), 'nosniff');
   const body = reply.body as Record<string, unknown>;
   assert.deepEqual(
     Object.keys(body).filter((k) => k !== 'error' && k !== 'field'),
@@ -85,6 +83,13 @@ const BAD_REQUESTS: BadRequest[] = [
   },
   { name: 'group as a number', status: 400, field: 'group', init: json({ rating: '1', group: 1 }) },
   { name: 'an extra field', status: 400, field: 'comment', init: json({ rating: '2', comment: 'hi' }) },
+  // A name the client made up is not said back unless it is a plain one.
+  {
+    name: 'an extra field named with markup',
+    status: 400,
+    field: 'body',
+    init: json({ rating: '2', '<img src=x onerror=alert(1)>': 'hi' }),
+  },
   { name: 'a prototype key', status: 400, field: 'body', init: post('{"rating":"1","__proto__":{"admin":true}}') },
   { name: 'invalid JSON', status: 400, field: 'body', init: post('{"rating":"1"') },
   { name: 'a JSON list', status: 400, field: 'body', init: post('[{"rating":"1"}]') },
@@ -104,6 +109,12 @@ const BAD_REQUESTS: BadRequest[] = [
     init: json({ id: '0f8fad5b-d9cb-469f-a165-70867728950e\n', rating: '1' }),
   },
   { name: 'an id as a number', status: 400, field: 'id', init: json({ id: 7, rating: '1' }) },
+  {
+    name: 'a clientId that is not a UUID',
+    status: 400,
+    field: 'clientId',
+    init: json({ clientId: 'r-1', rating: '1' }),
+  },
   { name: 'text/plain content type', status: 415, init: post('{"rating":"1"}', 'text/plain') },
   { name: 'form content type', status: 415, init: post('rating=1', 'application/x-www-form-urlencoded') },
   { name: 'no content type', status: 415, init: post(new TextEncoder().encode('{"rating":"1"}'), null) },
@@ -206,6 +217,7 @@ function contract(backend: Backend, limiter: Limiter) {
         const reply = await server.call('/idols');
         assert.equal(reply.status, 200);
         assert.match(reply.headers.get('content-type') ?? '', /^application\/json/);
+        assert.equal(reply.headers.get('x-content-type-options'), 'nosniff');
         assert.deepEqual(reply.body, ROSTER);
       });
 
@@ -236,6 +248,7 @@ function contract(backend: Backend, limiter: Limiter) {
         ['?size=ten', 'size'],
         ['?page=1&page=2', 'page'],
         ['?search=aruno', 'search'],
+        ['?%3Cimg%20src%3Dx%3E=1', 'querystring'],
       ];
       for (const [query, field] of badQueries) {
         it(`refuses the idol query ${query}`, async () => {
@@ -310,6 +323,31 @@ function contract(backend: Backend, limiter: Limiter) {
         assert.equal(racing[0]!.status, 201);
         assert.notDeepEqual(racing[0]!.body, first.body);
         assert.equal((await backend.storedFeedbacks()).length, storedBefore + 2);
+      });
+
+      it('takes the device-made id as clientId, and as id from older app builds, as one rating', async () => {
+        const storedBefore = (await backend.storedFeedbacks()).length;
+        const clientId = randomUUID();
+        const first = await server.postJson('/feedbacks', { clientId, rating: '3' });
+        assert.equal(first.status, 201);
+        const again = [
+          await server.postJson('/feedbacks', { id: clientId, rating: '3' }),
+          await server.postJson('/feedbacks', { clientId: clientId.toUpperCase(), id: clientId, rating: '3' }),
+        ];
+        assert.deepEqual(
+          again.map((r) => [r.status, r.body]),
+          [
+            [201, first.body],
+            [201, first.body],
+          ],
+        );
+        const differing = await server.postJson('/feedbacks', { clientId, id: randomUUID(), rating: '3' });
+        assert.equal(differing.status, 400);
+        assertShortError(differing, 'clientId');
+        const conflict = await server.postJson('/feedbacks', { clientId, rating: '1' });
+        assert.equal(conflict.status, 409);
+        assertShortError(conflict, 'clientId');
+        assert.equal((await backend.storedFeedbacks()).length, storedBefore + 1);
       });
 
       const conflicts: [name: string, second: object][] = [
@@ -408,6 +446,47 @@ function contract(backend: Backend, limiter: Limiter) {
         });
       }
 
+      // The test's own connection plays the balancer: it comes from 127.0.0.1 and appends the
+      // address it saw (a documentation address) to whatever the client wrote.
+      const behindBalancer = (seen: string) => ({ 'X-Forwarded-For': `${randomUUID().slice(0, 8)}, ${seen}` });
+      for (const trust of ['1', '127.0.0.1', '127.0.0.0/8, ::1']) {
+        it(`with TRUST_PROXY=${trust}, counts a client by what the balancer saw, whatever it forges`, async () => {
+          const limited = await startServer({
+            storage: await backend.open(),
+            adminToken: TOKEN,
+            feedbackRateLimit: 3,
+            trustProxy: readConfig({ TRUST_PROXY: trust }).trustProxy,
+          });
+          try {
+            const statuses = async (send: () => Promise<Reply>) => {
+              const seen = [];
+              for (let i = 0; i < 5; i++) seen.push((await send()).status);
+              return seen;
+            };
+            assert.deepEqual(
+              await statuses(() => limited.postJson('/feedbacks', { rating: '2' }, behindBalancer('198.51.100.7'))),
+              [201, 201, 201, 429, 429],
+            );
+            // Another client behind the same balancer is counted apart.
+            assert.equal(
+              (await limited.postJson('/feedbacks', { rating: '2' }, behindBalancer('198.51.100.8'))).status,
+              201,
+            );
+            // Guesses at the operator's token are held to the limit too.
+            assert.deepEqual(
+              await statuses(() =>
+                limited.call('/feedbacks/summary', {
+                  headers: { ...auth('guess'), ...behindBalancer('198.51.100.9') },
+                }),
+              ),
+              [401, 401, 401, 429, 429],
+            );
+          } finally {
+            await limited.app.close();
+          }
+        });
+      }
+
       const origins: [origin: string, allowed: boolean][] = [
         [ALLOWED_ORIGIN, true],
         ['http://evil.example', false],
@@ -485,11 +564,29 @@ function contract(backend: Backend, limiter: Limiter) {
           // Some clients put the token in the query string instead.
           assert.equal((await logged.call(`/feedbacks/summary?access_token=${TOKEN}`)).status, 401);
           assert.equal((await logged.call(`/idols?size=5&token=${TOKEN}`)).status, 400);
+          // Requests the HTTP parser refuses, each carrying the token in its header and query string.
+          const port = Number(new URL(logged.base).port);
+          const start = `GET /feedbacks/summary?access_token=${TOKEN} HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${TOKEN}\r\n`;
+          for (const tail of [
+            'Bad Header: 1\r\n\r\n',
+            'Content-Length: 1\r\nContent-Length: 2\r\n\r\n',
+            'Transfer-Encoding: chunked\r\n\r\nzz\r\n',
+          ]) {
+            assert.match((await exchange(port, [start + tail])).text, /^HTTP\/1.1 400 /);
+          }
         } finally {
           await logged.app.close();
         }
         assert.ok(lines.length > 0, 'the logger wrote nothing');
-        assert.ok(!lines.join('').includes(TOKEN), 'the token appears in the log');
+        assert.ok(lines.filter((line) => line.includes('"client error"')).length >= 3, 'the refusals were not logged');
+        // Bytes logged as JSON come out as a list of numbers: read them as the text they were.
+        const decoded = lines.map((line) =>
+          line.replace(/\{"type":"Buffer","data":\[([0-9,]*)\]\}/g, (_, bytes: string) =>
+            Buffer.from(bytes.split(',').map(Number)).toString('latin1'),
+          ),
+        );
+        const leaked = decoded.filter((line) => line.includes(TOKEN) || line.includes('access_token'));
+        assert.deepEqual(leaked, [], 'the token or the query string appears in the log');
         assert.ok(lines.join('').includes('"url":"/feedbacks/summary?[redacted]"'), 'the path is not logged');
       });
 
@@ -525,12 +622,95 @@ function contract(backend: Backend, limiter: Limiter) {
           assertUnavailable(await behind.call('/ready'));
           assertUnavailable(await behind.postJson('/feedbacks', { id: randomUUID(), rating: '2' }));
           await exec('ALTER TABLE feedbacks_elsewhere RENAME TO feedbacks');
-          assert.equal((await behind.call('/ready')).status, 200);
+          await answersWithin(() => behind.call('/ready'), 200);
           assert.equal((await behind.postJson('/feedbacks', { id: randomUUID(), rating: '2' })).status, 201);
           assert.deepEqual(await storage.feedbackSummary(), { '1': 0, '2': 1, '3': 0 });
         } finally {
           await behind.app.close();
         }
+      });
+
+      it('logs an outage once as it starts and once as it ends, with the requests it refused', async () => {
+        const { lines, stream } = logLines();
+        const { storage, exec } = await backend.openFreshBehind();
+        const behind = await startServer({ storage, logger: loggerOptions('info', stream) });
+        try {
+          await exec('ALTER TABLE feedbacks RENAME TO feedbacks_elsewhere');
+          const refused = await Promise.all(
+            Array.from({ length: 20 }, () => behind.postJson('/feedbacks', { rating: '1' })),
+          );
+          assert.deepEqual(new Set(refused.map((reply) => reply.status)), new Set([503]));
+          await exec('ALTER TABLE feedbacks_elsewhere RENAME TO feedbacks');
+          assert.equal((await behind.postJson('/feedbacks', { rating: '1' })).status, 201);
+        } finally {
+          await behind.app.close();
+        }
+        const outage = lines
+          .map((line) => JSON.parse(line) as Record<string, unknown>)
+          .filter((line) => (line.level as number) >= 40 || /storage/.test(String(line.msg)))
+          .map(({ level, msg, refused }) => ({ level, msg, refused }));
+        assert.deepEqual(outage, [
+          { level: 50, msg: 'storage unavailable: requests refused with 503', refused: 1 },
+          { level: 30, msg: 'storage available again', refused: 20 },
+        ]);
+      });
+
+      it('answers a crowd of readiness checks from one probe, at most a second old', async () => {
+        const storage = await backend.open();
+        let probes = 0;
+        const checkWritable = storage.checkWritable;
+        storage.checkWritable = () => {
+          probes++;
+          return checkWritable();
+        };
+        const probed = await startServer({ storage });
+        try {
+          const crowd = await Promise.all(Array.from({ length: 200 }, () => probed.call('/ready')));
+          assert.deepEqual(new Set(crowd.map((reply) => reply.status)), new Set([200]));
+          assert.equal(probes, 1);
+          await new Promise((resolve) => setTimeout(resolve, 1100));
+          assert.equal((await probed.call('/ready')).status, 200);
+          assert.equal(probes, 2);
+        } finally {
+          await probed.app.close();
+        }
+      });
+
+      it('answers a request that comes while it shuts down with the usual 503', async () => {
+        const storage = await backend.open();
+        let entered!: () => void;
+        const reached = new Promise<void>((resolve) => (entered = resolve));
+        let release!: () => void;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        const addFeedback = storage.addFeedback;
+        storage.addFeedback = async (record) => {
+          entered();
+          await released;
+          return addFeedback(record);
+        };
+        const closing = await startServer({ storage });
+        const body = '{"rating":"2"}';
+        const request = `POST /feedbacks HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`;
+        // The first post holds its kept-alive connection open through the start of the shutdown;
+        // the second comes on it after.
+        const socket = connect(Number(new URL(closing.base).port), '127.0.0.1');
+        let text = '';
+        socket.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+        const ended = new Promise((resolve) => socket.on('close', resolve));
+        socket.write(request);
+        await reached;
+        const closed = closing.app.close();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        socket.write(request);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        release();
+        await Promise.all([closed, ended]);
+        const [, second = ''] = text.split(/(?=HTTP\/1\.1 )/);
+        assert.match(text, /^HTTP\/1\.1 201 /);
+        assert.match(second, /^HTTP\/1\.1 503 /);
+        assert.match(second, /\r\nretry-after: 5\r\n/i);
+        assert.match(second, /\r\nx-content-type-options: nosniff\r\n/i);
+        assert.match(second, /\r\n\r\n\{"error":"[^"]+"\}$/);
       });
 
       it('answers the roster from memory while health asks the database itself', async () => {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { readConfig } from '../src/config.ts';
 import { startCluster } from './support/postgres-cluster.ts';
-import { freePort } from './support/ports.ts';
+import { listeningPort } from './support/ports.ts';
 
 const ENTRY = new URL('../src/main.ts', import.meta.url).pathname;
 
@@ -32,11 +32,11 @@ describe('the server entry point', () => {
   after(() => rmSync(dir, { recursive: true, force: true }));
 
   it('starts on loopback with the SQLite file in DATA_DIR, serves, and stops on SIGTERM', async () => {
-    const port = await freePort();
-    const run = launch({ API_PORT: String(port), DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token' });
+    const run = launch({ API_PORT: '0', DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token' });
     try {
       await run.printed(/listening on http:\/\/127\.0\.0\.1:\d+ with SQLite/);
-      assert.ok(run.output().includes(`127.0.0.1:${port}`), run.output());
+      const port = listeningPort(run.output());
+      assert.ok(port && port !== 8082, `API_PORT was not read: ${run.output()}`);
       assert.ok(existsSync(join(dir, 'orvante.sqlite')));
       const health = await fetch(`http://127.0.0.1:${port}/health`);
       assert.equal(health.status, 200);
@@ -54,9 +54,9 @@ describe('the server entry point', () => {
     const run = { current: undefined as ReturnType<typeof launch> | undefined };
     try {
       const url = (await cluster.createDatabase('orvante_main')).replace('postgres@', 'postgres:pw-not-for-logs@');
-      const port = await freePort();
-      run.current = launch({ API_PORT: String(port), DATABASE_URL: url, ADMIN_TOKEN: 'main-test-token' });
+      run.current = launch({ API_PORT: '0', DATABASE_URL: url, ADMIN_TOKEN: 'main-test-token' });
       await run.current.printed(/listening on http:\/\/127\.0\.0\.1:\d+ with PostgreSQL/);
+      const port = listeningPort(run.current.output());
       const posted = await fetch(`http://127.0.0.1:${port}/feedbacks`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -105,12 +105,19 @@ describe('the server entry point', () => {
   ];
   for (const [name, prepare, expected] of badFolders) {
     it(`stops with the folder and the cause when DATA_DIR holds ${name}`, async () => {
-      const run = launch({ API_PORT: String(await freePort()), DATA_DIR: prepare() });
+      const run = launch({ API_PORT: '0', DATA_DIR: prepare() });
       assert.equal(await run.exited, 1);
       assert.match(run.output(), expected);
       assert.match(run.output(), /DATA_DIR/);
     });
   }
+
+  it('refuses an ADMIN_TOKEN with a trailing line break at start, saying why', async () => {
+    const run = launch({ API_PORT: '0', DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token\n' });
+    assert.equal(await run.exited, 1);
+    assert.match(run.output(), /failed to start: ADMIN_TOKEN .*line break/);
+    assert.ok(!run.output().includes('main-test-token'));
+  });
 
   it('refuses a bad setting with one line naming it', async () => {
     const run = launch({ API_PORT: 'eighty', DATA_DIR: dir });
@@ -137,6 +144,19 @@ describe('settings', () => {
     assert.equal(config.adminToken, undefined);
   });
 
+  const trust: [value: string | undefined, expected: unknown][] = [
+    [undefined, false],
+    ['0', false],
+    ['1', 1],
+    ['2', 2],
+    [' 10.0.0.7, 10.1.0.0/16 ,fd00::1 ', ['10.0.0.7', '10.1.0.0/16', 'fd00::1']],
+  ];
+  for (const [value, expected] of trust) {
+    it(`reads TRUST_PROXY=${value} as ${JSON.stringify(expected)}`, () => {
+      assert.deepEqual(readConfig(value === undefined ? {} : { TRUST_PROXY: value }).trustProxy, expected);
+    });
+  }
+
   const bad: [name: string, value: string][] = [
     ['API_PORT', '70000'],
     ['API_PORT', '-1'],
@@ -145,9 +165,17 @@ describe('settings', () => {
     ['LOG_LEVEL', 'verbose'],
     ['REQUEST_TIMEOUT', '0'],
     ['KEEP_ALIVE_TIMEOUT', '5s'],
+    ['DATABASE_TIMEOUT', '0'],
+    ['ADMIN_TOKEN', 'op-token\n'],
+    ['ADMIN_TOKEN', ' op-token'],
+    ['ADMIN_TOKEN', 'op-\rtoken'],
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '10.0.0.256'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['TRUST_PROXY', 'balancer.internal'],
   ];
   for (const [name, value] of bad) {
-    it(`refuses ${name}=${value}`, () => {
+    it(`refuses ${name}=${JSON.stringify(value)}`, () => {
       assert.throws(() => readConfig({ [name]: value }), new RegExp(name));
     });
   }

@@ -6,7 +6,7 @@ import { store as appStore, type AppStore } from '../store';
 import { AdGate } from './AdGate';
 import { GestureRoot } from './GestureRoot';
 import type { MainViewProps } from './MainView';
-import { prefetchLaterModules } from './prefetch';
+import { startLater } from './startLater';
 
 export const APP_IDENTITY = { name: 'QuilloraVideoCall', displayName: 'QuilloraVideoCall' } as const;
 
@@ -17,7 +17,7 @@ export interface AppRootProps extends MainViewProps {
   store?: AppStore;
 }
 
-prefetchLaterModules();
+startLater();
 
 export function AppRoot({ store = appStore, ...props }: AppRootProps) {
   // Texts draw only once the four families are registered.

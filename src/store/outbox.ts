@@ -1,5 +1,8 @@
 import type { FeedbackRecord } from '../api';
-import { readStoredText, writeStoredText } from '../platform';
+import { readStoredText, readStoredUnder, removeStoredText, writeStoredText } from '../platform';
+import { OUTBOX_KEY, outboxRecordKey } from './outboxKey';
+
+export { OUTBOX_KEY, outboxRecordKey, sendingLockName } from './outboxKey';
 
 /** A rating the server has not acknowledged yet. */
 export interface PendingRating {
@@ -10,7 +13,6 @@ export interface PendingRating {
   at: number;
 }
 
-export const OUTBOX_KEY = 'orvante.feedback-outbox';
 export const OUTBOX_LIMIT = 100;
 
 /** The ratings waiting for the server, oldest first, kept in the device's storage. */
@@ -18,6 +20,8 @@ export interface Outbox {
   add(rating: PendingRating): Promise<void>;
   /** The oldest waiting rating, if any. */
   oldest(): Promise<PendingRating | undefined>;
+  /** Whether the rating still waits: another tab may have settled it meanwhile. */
+  has(id: string): Promise<boolean>;
   remove(id: string): Promise<void>;
 }
 
@@ -38,62 +42,98 @@ function isPendingRating(value: unknown): value is PendingRating {
   );
 }
 
-/** What an earlier run left: unreadable text or entries are let go rather than stopping the sender. */
-function parse(text: string | null): PendingRating[] {
-  if (text === null) return [];
+function parsed(text: string): unknown {
   try {
-    const list: unknown = JSON.parse(text);
-    if (Array.isArray(list)) return list.filter(isPendingRating);
+    return JSON.parse(text);
   } catch {
-    // falls through
+    return undefined;
   }
-  console.debug('error', 'unreadable feedback outbox, starting afresh');
-  return [];
 }
 
-function byTime(items: PendingRating[]): PendingRating[] {
-  const seen = new Set<string>();
-  return items.filter((item) => !seen.has(item.id) && seen.add(item.id)).sort((a, b) => a.at - b.at);
+function byTime(items: Iterable<PendingRating>): PendingRating[] {
+  const unique = new Map<string, PendingRating>();
+  for (const item of items) if (!unique.has(item.id)) unique.set(item.id, item);
+  return [...unique.values()].sort((a, b) => a.at - b.at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
 
-function capped(items: PendingRating[]): PendingRating[] {
-  const over = items.length - OUTBOX_LIMIT;
-  if (over <= 0) return items;
-  items
-    .slice(0, over)
-    .forEach((item) => console.debug('error', 'feedback outbox full, oldest rating dropped', item.id));
-  return items.slice(over);
-}
+const describe = (error: unknown) => String(error);
 
+/**
+ * One record per rating, so that tabs sharing the browser's storage add and remove ratings
+ * without ever writing over each other's. What the device will not keep waits in memory for
+ * this run; unreadable leftovers are let go rather than stopping the sender.
+ */
 export function createOutbox(key = OUTBOX_KEY): Outbox {
-  let items: PendingRating[] = [];
-  // Whether storage holds exactly `items`. While it does, storage leads, so that another tab's
-  // changes are seen; after a failed read or write both are merged, so neither side loses a rating
-  // (one sent twice is stored once by the server).
-  let inStep = false;
+  const prefix = outboxRecordKey('', key);
+  // Ratings the device would not store: sent from here in this run.
+  const unsaved = new Map<string, PendingRating>();
+  // Settled ratings whose record the device would not remove: never sent again in this run.
+  const settled = new Set<string>();
+  // What storage held at the last good read, for when it cannot be read.
+  let lastRead: PendingRating[] = [];
   let queue: Promise<unknown> = Promise.resolve();
 
-  const refresh = async () => {
+  const write = async (item: PendingRating) => {
     try {
-      const stored = parse(await readStoredText(key));
-      items = inStep ? stored : byTime([...stored, ...items]);
+      await writeStoredText(outboxRecordKey(item.id, key), JSON.stringify(item));
+      unsaved.delete(item.id);
     } catch (error) {
-      inStep = false;
-      console.debug('error', 'feedback outbox not read', String(error));
+      unsaved.set(item.id, item);
+      console.debug('error', 'feedback outbox not saved', describe(error));
     }
   };
 
-  const save = async () => {
+  const forget = async (storedKey: string) => {
     try {
-      await writeStoredText(key, JSON.stringify(items));
-      inStep = true;
+      await removeStoredText(storedKey);
+      return true;
     } catch (error) {
-      inStep = false;
-      console.debug('error', 'feedback outbox not saved', String(error));
+      console.debug('error', 'feedback outbox not saved', describe(error));
+      return false;
     }
   };
 
-  // One change at a time, each on what the one before left.
+  // A list an earlier version left becomes one record per rating; it goes once all are stored.
+  const migrate = async () => {
+    const text = await readStoredText(key);
+    if (text === null) return;
+    const list = parsed(text);
+    if (!Array.isArray(list)) console.debug('error', 'unreadable feedback outbox, starting afresh');
+    const items = Array.isArray(list) ? list.filter(isPendingRating) : [];
+    for (const item of items) await write(item);
+    if (items.every((item) => !unsaved.has(item.id))) await forget(key);
+  };
+
+  const readAll = async (): Promise<PendingRating[]> => {
+    try {
+      await migrate();
+      const items: PendingRating[] = [];
+      for (const [storedKey, text] of await readStoredUnder(prefix)) {
+        const item = parsed(text);
+        const id = storedKey.slice(prefix.length);
+        if (settled.has(id)) {
+          if (await forget(storedKey)) settled.delete(id);
+        } else if (isPendingRating(item) && item.id === id) {
+          items.push(item);
+        } else {
+          console.debug('error', 'unreadable feedback outbox entry, let go', storedKey);
+          await forget(storedKey);
+        }
+      }
+      lastRead = items;
+    } catch (error) {
+      console.debug('error', 'feedback outbox not read', describe(error));
+    }
+    return byTime([...lastRead, ...unsaved.values()].filter((item) => !settled.has(item.id)));
+  };
+
+  const removeOne = async (id: string) => {
+    unsaved.delete(id);
+    lastRead = lastRead.filter((item) => item.id !== id);
+    if (!(await forget(outboxRecordKey(id, key)))) settled.add(id);
+  };
+
+  // One change at a time within this process, each on what the one before left.
   const serially = <T>(step: () => Promise<T>): Promise<T> => {
     const next = queue.then(step);
     queue = next.catch(() => undefined);
@@ -103,20 +143,25 @@ export function createOutbox(key = OUTBOX_KEY): Outbox {
   return {
     add: (rating) =>
       serially(async () => {
-        await refresh();
-        items = capped(byTime([...items, rating]));
-        await save();
+        await write(rating);
+        const waiting = await readAll();
+        for (const item of waiting.slice(0, Math.max(0, waiting.length - OUTBOX_LIMIT))) {
+          console.debug('error', 'feedback outbox full, oldest rating dropped', item.id);
+          await removeOne(item.id);
+        }
       }),
-    oldest: () =>
+    oldest: () => serially(async () => (await readAll())[0]),
+    has: (id) =>
       serially(async () => {
-        await refresh();
-        return items[0];
+        if (settled.has(id)) return false;
+        if (unsaved.has(id)) return true;
+        try {
+          return (await readStoredText(outboxRecordKey(id, key))) !== null;
+        } catch {
+          // Unknown: worth sending, the server stores each id once.
+          return true;
+        }
       }),
-    remove: (id) =>
-      serially(async () => {
-        await refresh();
-        items = items.filter((item) => item.id !== id);
-        await save();
-      }),
+    remove: (id) => serially(() => removeOne(id)),
   };
 }

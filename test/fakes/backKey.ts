@@ -1,4 +1,6 @@
+import { act } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
+
 import type * as Native from '../../src/platform/backKey/backKey';
 
 // The app's handlers sit on the same stack as the navigator's own, newest first, as on the phone.
@@ -8,9 +10,11 @@ export const backKeyControl = {
   reset() {
     state.live = 0;
   },
-  /** Presses the hardware back key. */
+  /** Presses the hardware back key, inside act as a press on the screen is, since the app redraws. */
   press() {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
   },
   /** The app's own back key handlers still installed. */
   get live() {

@@ -14,13 +14,16 @@ export interface RunningServer {
   get: (pathName: string) => Promise<{ status: number; body: unknown }>;
 }
 
-/** Starts the real content server on a free loopback port with a fresh SQLite file. */
-export function startContentServer(): Promise<RunningServer> {
+/**
+ * Starts the real content server with a fresh SQLite file on a loopback port it picks itself and
+ * names once listening, so no other process can take the port in between. `env` adds settings.
+ */
+export function startContentServer(env: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-app-server-'));
   const token = `test-${process.pid}-${Date.now()}`;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
-    env: { ...process.env, API_PORT: '0', DATA_DIR: dataDir, ADMIN_TOKEN: token, LOG_LEVEL: 'warn' },
+    env: { ...process.env, API_PORT: '0', DATA_DIR: dataDir, ADMIN_TOKEN: token, LOG_LEVEL: 'warn', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {

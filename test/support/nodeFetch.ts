@@ -2,6 +2,8 @@ import http from 'http';
 
 import type { Transport } from '../../src/api/apiClient';
 
+const NO_BODY = new Set([204, 205, 304]);
+
 /**
  * `fetch` over Node's own sockets. Jest's React Native set-up gives the tests a `fetch` on a
  * stand-in XMLHttpRequest that never reaches the network; this one reaches a real server.
@@ -22,7 +24,10 @@ export const nodeFetch: Transport = (url, init) =>
         for (const [name, value] of Object.entries(res.headers)) {
           if (value !== undefined) answer.set(name, Array.isArray(value) ? value.join(', ') : value);
         }
-        resolve(new Response(text, { status: res.statusCode ?? 0, headers: answer }));
+        const status = res.statusCode ?? 0;
+        // A response of these statuses has no body, and a Response made with one is refused.
+        const body = NO_BODY.has(status) ? null : text;
+        resolve(new Response(body, { status, headers: answer }));
       });
     });
     signal?.addEventListener('abort', () => req.destroy(new Error('Aborted')));

@@ -139,7 +139,8 @@ describe('a push address arriving', () => {
       'Back to home',
     ],
     ['on the settings screen', async () => act(() => navigate('SettingsScreen')), 'Privacy policy'],
-    ['on the no-internet overlay', async () => act(() => controls.network.setConnected(false)), 'no-internet'],
+    // The monitor the overlay brings asks for the network state: its answer comes inside act too.
+    ['on the no-internet overlay', () => act(async () => controls.network.setConnected(false)), 'no-internet'],
   ])('%s opens it and leaves the screen as it was', async (_label, open, mark) => {
     await openHomeAtRest();
     await open();

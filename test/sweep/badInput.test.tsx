@@ -12,7 +12,7 @@ import { openHomeAtRest, settle } from './road';
 
 jest.mock('../../src/api', () => ({
   ...jest.requireActual('../../src/api'),
-  postFeedback: jest.fn(async () => ({ error: null, data: {} })),
+  postFeedback: jest.fn(async () => ({ error: null, data: { id: 1 }, status: 201, headers: {} })),
 }));
 const postFeedback = api.postFeedback as jest.MockedFunction<typeof api.postFeedback>;
 

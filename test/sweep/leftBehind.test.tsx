@@ -10,7 +10,7 @@ import { backHome, dropConnection, type LiveCounts, liveCounts, openHomeAtRest, 
 // A rating that goes out is recorded here instead of reaching a server.
 jest.mock('../../src/api', () => ({
   ...jest.requireActual('../../src/api'),
-  postFeedback: jest.fn(async () => ({ error: null, data: {} })),
+  postFeedback: jest.fn(async () => ({ error: null, data: { id: 1 }, status: 201, headers: {} })),
 }));
 const postFeedback = api.postFeedback as jest.MockedFunction<typeof api.postFeedback>;
 

@@ -68,10 +68,22 @@ export function feedbackWriter(db: Database.Database): FeedbackWriter {
   };
 }
 
+// Pages the write-ahead log holds before a commit checkpoints it into the main file (SQLite's own default).
+const WAL_CHECKPOINT_PAGES = 1000;
+
+/** The size the write-ahead log grows to before it is checkpointed and used again from its start. */
+export function walCeilingBytes(db: Database.Database): number {
+  return WAL_CHECKPOINT_PAGES * (db.pragma('page_size', { simple: true }) as number);
+}
+
 /** The settings every connection to the file runs with. */
 export function configure(db: Database.Database): void {
   // WAL's default (NORMAL) can lose the last commits on power loss; a rating is acknowledged only once on disk.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  db.pragma(`wal_autocheckpoint = ${WAL_CHECKPOINT_PAGES}`);
+  // A log that outgrew its ceiling (a big batch, a checkpoint held up by a reader) is cut back to
+  // it after the next checkpoint, so the space it took comes back.
+  db.pragma(`journal_size_limit = ${walCeilingBytes(db)}`);
 }

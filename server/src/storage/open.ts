@@ -1,8 +1,13 @@
 import type { Config } from '../config.ts';
+import { MIGRATIONS } from './migrations.ts';
 import { openPostgresStorage } from './postgres.ts';
 import { openSqliteStorage } from './sqlite.ts';
 import type { Storage } from './types.ts';
 
-export function openStorage(config: Pick<Config, 'databaseUrl' | 'sqliteFile'>): Promise<Storage> {
-  return config.databaseUrl ? openPostgresStorage(config.databaseUrl) : openSqliteStorage(config.sqliteFile);
+export function openStorage(
+  config: Pick<Config, 'databaseUrl' | 'sqliteFile' | 'databaseTimeoutMs'>,
+): Promise<Storage> {
+  return config.databaseUrl
+    ? openPostgresStorage(config.databaseUrl, MIGRATIONS, { statementMs: config.databaseTimeoutMs })
+    : openSqliteStorage(config.sqliteFile);
 }

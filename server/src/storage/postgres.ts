@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { migrate } from './migrate.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
 import {
@@ -14,30 +15,67 @@ import {
 } from './rows.ts';
 import type { FeedbackRecord, Group, Storage } from './types.ts';
 
-// Any fixed number will do; it only has to be the same for every instance of this server.
-const MIGRATION_LOCK = 0x0e7a_4e01;
-
 /** `?` placeholders to PostgreSQL's `$n`; our SQL has no `?` inside literals. */
 function numbered(sql: string): string {
   let n = 0;
   return sql.replace(/\?/g, () => `$${++n}`);
 }
 
-/** Connects a pool to `connectionString` and brings the schema up to date. */
+export type PostgresTimeouts = {
+  /**
+   * How long a statement may take: the database cancels it a second before, and the server gives
+   * the connection up when no answer comes at all (a stalled link). Making a connection and
+   * waiting for a free one in the pool are held to it too.
+   */
+  statementMs: number;
+};
+
+export const DEFAULT_POSTGRES_TIMEOUTS: PostgresTimeouts = { statementMs: 5000 };
+
+// The migration may wait for another instance's; it runs on a connection of its own, with room to.
+const MIGRATION_MS = 60_000;
+
+function connectionSettings(connectionString: string, statementMs: number, connectMs = statementMs): pg.ClientConfig {
+  return {
+    connectionString,
+    connectionTimeoutMillis: connectMs,
+    // The server's own cancel comes first while the link works and says what happened.
+    statement_timeout: Math.max(statementMs - 1000, Math.ceil(statementMs / 2)),
+    // No answer at all: the link is gone. The query fails and the pool drops the connection.
+    query_timeout: statementMs,
+    // A session whose client vanished mid-transaction is ended by the database, freeing its locks.
+    idle_in_transaction_session_timeout: 2 * statementMs,
+    keepAlive: true,
+    keepAliveInitialDelayMillis: statementMs,
+  };
+}
+
+async function migrateOnce(connectionString: string, connectMs: number, migrations: readonly Migration[]) {
+  const client = new pg.Client(connectionSettings(connectionString, MIGRATION_MS, connectMs));
+  client.on('error', () => {});
+  await client.connect();
+  try {
+    await migrate(
+      'postgres',
+      async ({ sql, params = [] }) => (await client.query(numbered(sql), [...params])).rows,
+      migrations,
+    );
+  } finally {
+    await client.end();
+  }
+}
+
+/** Brings the schema up to date and opens a pool of connections to `connectionString`. */
 export async function openPostgresStorage(
   connectionString: string,
   migrations: readonly Migration[] = MIGRATIONS,
+  timeouts: PostgresTimeouts = DEFAULT_POSTGRES_TIMEOUTS,
 ): Promise<Storage> {
-  // A database that cannot be reached must fail a request, not hold it past the client's patience.
-  const pool = new pg.Pool({ connectionString, max: 10, connectionTimeoutMillis: 5000 });
-  // An idle client losing its connection must not take the process down.
+  await migrateOnce(connectionString, timeouts.statementMs, migrations);
+  const pool = new pg.Pool({ ...connectionSettings(connectionString, timeouts.statementMs), max: 10 });
+  // A connection that fails while idle is dropped by the pool itself; the next request makes a
+  // new one, and a failed request is logged with the storage's outage.
   pool.on('error', () => {});
-  try {
-    await migrate(pool, migrations);
-  } catch (error) {
-    await pool.end();
-    throw error;
-  }
 
   return keepRosterInMemory({
     kind: 'postgres',
@@ -61,21 +99,16 @@ export async function openPostgresStorage(
     },
     async checkWritable() {
       const client = await pool.connect();
-      let failure: unknown;
       try {
         await client.query('BEGIN');
         await client.query("INSERT INTO feedbacks (rating) VALUES ('1')");
-      } catch (error) {
-        failure = error;
-      }
-      try {
         await client.query('ROLLBACK');
-        client.release();
       } catch (error) {
+        // Dropping the connection rolls its transaction back; on a stalled link, asking would wait again.
         client.release(true);
-        failure ??= error;
+        throw error;
       }
-      if (failure) throw failure;
+      client.release();
     },
     async feedbackSummary() {
       const result = await pool.query<{ rating: string; n: string }>(
@@ -88,37 +121,4 @@ export async function openPostgresStorage(
       await pool.end();
     },
   });
-}
-
-// Several instances may start together against one database: the advisory lock lets one
-// of them migrate while the others wait, then find nothing left to do.
-async function migrate(pool: pg.Pool, migrations: readonly Migration[]): Promise<void> {
-  const client = await pool.connect();
-  try {
-    await client.query('BEGIN');
-    await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
-    await client.query(`CREATE TABLE IF NOT EXISTS schema_migrations (
-      version INTEGER PRIMARY KEY,
-      name TEXT NOT NULL,
-      applied_at TIMESTAMPTZ NOT NULL DEFAULT now()
-    )`);
-    const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_migrations');
-    const applied = new Set(rows.map((r) => r.version));
-    for (const migration of migrations) {
-      if (applied.has(migration.version)) continue;
-      for (const { sql, params = [] } of migration.statements('postgres')) {
-        await client.query(numbered(sql), [...params]);
-      }
-      await client.query('INSERT INTO schema_migrations (version, name) VALUES ($1, $2)', [
-        migration.version,
-        migration.name,
-      ]);
-    }
-    await client.query('COMMIT');
-  } catch (error) {
-    await client.query('ROLLBACK').catch(() => {});
-    throw error;
-  } finally {
-    client.release();
-  }
 }

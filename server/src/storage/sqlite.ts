@@ -1,27 +1,47 @@
-import { accessSync, constants, mkdirSync, statfsSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, statSync, statfsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { migrateNow } from './migrate.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
-import { configure, feedbackWriter } from './feedbackWriter.ts';
+import { configure, feedbackWriter, walCeilingBytes } from './feedbackWriter.ts';
 import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
 import { errorFrom, onThisThread, onWriterThread, type Writes } from './writerClient.ts';
 import type { FeedbackOutcome, FeedbackRecord, Group, Storage } from './types.ts';
 
-// Below this, SQLite may fail to grow its log or its file: a rating could no longer be stored.
-const MIN_FREE_BYTES = 1024 * 1024;
+// Room kept beyond what the write-ahead log may still take: the main file grows as the log is
+// checkpointed into it, and one batch may pass the log's ceiling before the checkpoint that follows.
+const RESERVE_BYTES = 1024 * 1024;
+
+function sizeOf(path: string): number {
+  try {
+    return statSync(path).size;
+  } catch {
+    return 0;
+  }
+}
 
 /** Opens (creating when absent) the SQLite file and brings its schema up to date. */
 export async function openSqliteStorage(file: string, migrations: readonly Migration[] = MIGRATIONS): Promise<Storage> {
   const db = openFile(file);
   try {
     configure(db);
-    migrate(db, migrations);
+    migrateNow(
+      'sqlite',
+      ({ sql, params = [] }) => {
+        const statement = db.prepare(sql);
+        if (statement.reader) return statement.all(...params) as Record<string, unknown>[];
+        statement.run(...params);
+        return [];
+      },
+      migrations,
+    );
   } catch (error) {
     db.close();
     throw error;
   }
 
+  const walCeiling = walCeilingBytes(db);
   const idols = db.prepare<[], IdolRow>(IDOLS_SQL);
   const groups = db.prepare<[], Group>(GROUPS_SQL);
   const probe = db.prepare(PROBE_SQL);
@@ -43,8 +63,11 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
     addFeedback: (record) => batches.add(record),
     async checkWritable() {
       if (file !== ':memory:') {
+        // Ready only while the log can still grow to its ceiling with room to spare: once a
+        // balancer sees 503 it takes a while to stop sending, and those ratings must be stored too.
         const { bavail, bsize } = statfsSync(dirname(file));
-        if (bavail * bsize < MIN_FREE_BYTES) throw new Error(`less than 1 MB free beside ${file}`);
+        const needed = RESERVE_BYTES + Math.max(0, walCeiling - sizeOf(`${file}-wal`));
+        if (bavail * bsize < needed) throw new Error(`less than ${needed} bytes free beside ${file}`);
       }
       await writes.probe();
     },
@@ -129,28 +152,4 @@ function openFile(file: string): Database.Database {
       { cause: error },
     );
   }
-}
-
-// One IMMEDIATE transaction around reading and applying, so that a second process opening
-// the same file waits (busy_timeout) and then finds the work done.
-function migrate(db: Database.Database, migrations: readonly Migration[]): void {
-  const apply = db.transaction(() => {
-    db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
-      version INTEGER PRIMARY KEY,
-      name TEXT NOT NULL,
-      applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
-    )`);
-    const applied = new Set(
-      db
-        .prepare<[], { version: number }>('SELECT version FROM schema_migrations')
-        .all()
-        .map((r) => r.version),
-    );
-    for (const migration of migrations) {
-      if (applied.has(migration.version)) continue;
-      for (const { sql, params = [] } of migration.statements('sqlite')) db.prepare(sql).run(...params);
-      db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)').run(migration.version, migration.name);
-    }
-  });
-  apply.immediate();
 }

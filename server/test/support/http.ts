@@ -1,4 +1,5 @@
-import type { AddressInfo } from 'node:net';
+import assert from 'node:assert/strict';
+import { connect, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../../src/app.ts';
 
@@ -40,4 +41,41 @@ export async function startServer(options: Partial<ServerOptions> & Pick<ServerO
         body: JSON.stringify(value),
       }),
   };
+}
+
+export type Outcome = { text: string; closedAfterMs: number };
+
+/** Writes raw bytes and waits for the server to close the socket, keeping what it sent. */
+export function exchange(port: number, chunks: string[], giveUpMs = 5000): Promise<Outcome> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const socket = connect(port, '127.0.0.1');
+    let text = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`socket still open after ${giveUpMs} ms; received: ${JSON.stringify(text)}`));
+    }, giveUpMs);
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({ text, closedAfterMs: Date.now() - started });
+    });
+    socket.on('connect', () => {
+      for (const chunk of chunks) socket.write(chunk);
+    });
+  });
+}
+
+/** Asks again until the answer has `status`: probes answer from a result up to a second old. */
+export async function answersWithin(ask: () => Promise<Reply>, status: number, withinMs = 2500): Promise<Reply> {
+  const until = Date.now() + withinMs;
+  let reply = await ask();
+  while (reply.status !== status && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    reply = await ask();
+  }
+  assert.equal(reply.status, status, `still ${reply.status} after ${withinMs} ms: ${JSON.stringify(reply.body)}`);
+  return reply;
 }

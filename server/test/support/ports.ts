@@ -13,3 +13,12 @@ export function freePort(): Promise<number> {
     });
   });
 }
+
+/**
+ * The port a content server started with API_PORT=0 says it listens on. Binding port 0 and reading
+ * it back leaves no moment in which another process could take a port picked beforehand.
+ */
+export function listeningPort(output: string): number | undefined {
+  const match = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
+  return match ? Number(match[1]) : undefined;
+}

@@ -61,7 +61,7 @@ describe('the content server client', () => {
           return;
         }
         if (req.url === URL_FEEDBACKS) {
-          res.writeHead(400, { 'Content-Type': 'application/json' });
+          res.writeHead(400, { 'Content-Type': 'application/json', 'Retry-After': '7' });
           res.end(JSON.stringify({ error: 'rating must be "1", "2" or "3"', field: 'rating' }));
           return;
         }
@@ -96,11 +96,13 @@ describe('the content server client', () => {
     });
   });
 
-  it('gives the error and the body of an error answer', async () => {
+  it('gives the error, status, headers and body of an error answer', async () => {
     const result = await postFeedback({ rating: '9' }, createApiClient(base));
     expect(result.error).toBeInstanceOf(Error);
     expect((result.error as { response?: { status: number } }).response?.status).toBe(400);
-    expect(result).toMatchObject({ status: 400, data: { error: 'rating must be "1", "2" or "3"', field: 'rating' } });
+    expect(result.data).toEqual({ error: 'rating must be "1", "2" or "3"', field: 'rating' });
+    expect(result.status).toBe(400);
+    expect(result.headers).toMatchObject({ 'content-type': 'application/json', 'retry-after': '7' });
     expect(seen[0]).toMatchObject({ method: 'POST', url: URL_FEEDBACKS, body: '{"rating":"9"}' });
   });
 

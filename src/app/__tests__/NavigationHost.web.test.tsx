@@ -5,6 +5,7 @@ import { currentRouteName, currentStack } from '../navigation';
 
 // The browser's host: home on its own in the first frame, the navigator fetched after it.
 jest.mock('../NavigationHost', () => jest.requireActual('../NavigationHost.web'));
+jest.mock('../startLater', () => jest.requireActual('../startLater.web'));
 
 afterEach(() => jest.useRealTimers());
 

@@ -3,7 +3,7 @@ import type { ScriptBuilder } from '../types';
 export const E1: ScriptBuilder = (name) => [
   { ids: ['1'], messages: ['Hi! Are you there?', 'I finally have a little free time, so I came to talk to you'] },
   { ids: ['2'], messages: ['Hi! Yes, I’m here!'] },
-  { ids: ['2'], messages: ['Hello! Is it really you?'] },
+  { ids: ['2'], messages: ['Hello! It’s really you!!'] },
   { ids: ['3'], messages: [name, 'I missed you so much, it feels like forever since we last talked'] },
   { ids: ['4'], messages: ['Where have you been, then?'] },
   { ids: ['4'], messages: ['Me too! I rewatched your videos'] },
@@ -29,7 +29,7 @@ export const E1: ScriptBuilder = (name) => [
       'I’ll be looking for yours!',
     ],
   },
-  { ids: ['8'], messages: ['I’ll be there cheering!'] },
+  { ids: ['8'], messages: ['I’ll cheer my loudest!'] },
   { ids: ['8'], messages: ['I won’t miss your live!'] },
   {
     ids: ['9'],
@@ -52,5 +52,5 @@ export const E1: ScriptBuilder = (name) => [
   { ids: ['14a', '14b'], messages: ['Since morning?! Go now!'] },
   { ids: ['15a', '15b'], messages: ['Thank you for worrying about me, I’ll text you again soon', name] },
   { ids: ['16a', '16b'], messages: ['Bye! Enjoy your dinner!'] },
-  { ids: ['16a', '16b'], messages: ['Talk soon! I’ll be waiting'] },
+  { ids: ['16a', '16b'], messages: ['Talk soon! I’ll be waiting!'] },
 ];

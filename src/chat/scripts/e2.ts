@@ -1,7 +1,7 @@
 import type { ScriptBuilder } from '../types';
 
 // Branches merge: "4aa"/"4ba" and "4ab"/"4bb" are offered after both "3a" and "3b",
-// and the farewells are shared by every branch that ends with practice.
+// and the farewells are shared by the recording branches and the one that ends with dance practice.
 export const E2: ScriptBuilder = (name) => [
   {
     ids: ['1'],
@@ -33,12 +33,12 @@ export const E2: ScriptBuilder = (name) => [
       'Hahaha, I love that answer',
       'Any answer is the right one when it’s you',
       'Oh, they’re calling me',
-      'I have to go practise now',
+      'It’s my turn to record now',
       'Let’s talk again soon, okay?',
     ],
   },
-  { ids: ['10aaaa', '10aabaa', '10aabba', '12abaa'], messages: ['Good luck at practice! Bye bye!'] },
-  { ids: ['10aaab', '10aabab', '10aabbb', '12abab'], messages: ['Bye! Don’t practise too hard!'] },
+  { ids: ['10aaaa', '10aabaa', '10aabba', '12abaa'], messages: ['Good luck, you’ve got this! Bye bye!'] },
+  { ids: ['10aaab', '10aabab', '10aabbb', '12abab'], messages: ['Bye! Take it easy, okay?'] },
   { ids: ['6aab'], messages: ['No quiz! What are you recording?'] },
   { ids: ['7aab'], messages: ['It’s a new song, but I’m not allowed to tell you anything about it yet'] },
   { ids: ['8aaba'], messages: ['Not even one tiny hint?'] },
@@ -49,8 +49,8 @@ export const E2: ScriptBuilder = (name) => [
       'Hehe, it’s still a secret for now',
       'But I promise it’s worth the wait',
       'I can’t wait for you to hear it',
-      'Oh, they’re calling me back in',
-      'I have to go and practise it a few more times',
+      'Oh, they’re calling me into the booth',
+      'Today’s the day I record it',
       name,
     ],
   },

@@ -29,7 +29,7 @@ export const E3: ScriptBuilder = (name) => [
     messages: [
       'Hahaha, that sounds perfect',
       'Okay, one more question',
-      'Which of my songs do you like the most?',
+      'Which of my songs do you like more, the slow ones or the fast ones?',
       'I’m really curious!',
     ],
   },

@@ -12,10 +12,10 @@ export const E4: ScriptBuilder = (name) => [
     ids: ['5'],
     messages: [
       'Everything’s fine, I just feel like talking about my life today',
-      'Ask me anything! The best part of being an idol, or the hardest?',
+      'Which do you want to hear: the best part of being an idol, or the hardest?',
     ],
   },
-  { ids: ['6a'], messages: ['Tell me the best part first!'] },
+  { ids: ['6a'], messages: ['Tell me the best part, please!'] },
   { ids: ['6b'], messages: ['What’s the hardest part?'] },
   {
     ids: ['7a'],
@@ -30,7 +30,7 @@ export const E4: ScriptBuilder = (name) => [
     messages: ['Hmm, the hardest part is being far away from my family', 'Some years I only get to go home twice'],
   },
   { ids: ['8a'], messages: ['Then we’ll sing even louder!'] },
-  { ids: ['8a'], messages: ['I get chills at that part, too'] },
+  { ids: ['8a'], messages: ['That moment gives me chills!'] },
   { ids: ['8b'], messages: ['That sounds lonely, I’m sorry'] },
   { ids: ['8b'], messages: ['Your family must be so proud'] },
   {

@@ -7,7 +7,7 @@ export const E5: ScriptBuilder = (name) => [
   { ids: ['2'], messages: ['Yes! I was listening to your songs'] },
   { ids: ['3'], messages: ['We just finished a long day, but I wanted to talk to you before bed'] },
   { ids: ['4'], messages: ['I’m so glad! How was today?'] },
-  { ids: ['4'], messages: ['You must be tired! Thank you'] },
+  { ids: ['4'], messages: ['Tired? Thanks for texting me!'] },
   {
     ids: ['5'],
     messages: [
@@ -46,8 +46,8 @@ export const E5: ScriptBuilder = (name) => [
       'Every time I’m on stage, I dream of meeting each of you one day',
     ],
   },
-  { ids: ['10a', '10b'], messages: ['I hope I meet you one day, too'] },
-  { ids: ['10a', '10b'], messages: ['Maybe at your next fan meeting?'] },
+  { ids: ['10a', '10b'], messages: ['I dream of meeting you, too'] },
+  { ids: ['10a', '10b'], messages: ['I’ll be at your next fan meeting!'] },
   {
     ids: ['11a', '11b'],
     messages: [

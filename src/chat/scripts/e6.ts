@@ -38,7 +38,12 @@ export const E6: ScriptBuilder = (name) => [
   },
   { ids: ['10'], messages: ['Thank you for debuting'] },
   { ids: ['10'], messages: ['And I’m never leaving!'] },
-  { ids: ['11'], messages: ['Oh! They’re asking which look I want today, help me choose!'] },
+  {
+    ids: ['11'],
+    messages: [
+      'That means so much to me… don’t make me cry in the make-up chair! Oh, they’re asking which look I want today, help me choose!',
+    ],
+  },
   { ids: ['12a'], messages: ['Soft and natural, please'] },
   {
     ids: ['13a'],

@@ -11,8 +11,8 @@ export const E7: ScriptBuilder = (name) => [
       'Are you surprised?',
     ],
   },
-  { ids: ['2'], messages: ['Hi!! You wrote to me first?\nMy hands are shaking'] },
-  { ids: ['2'], messages: ['Hello! Not at all, this just made my whole day'] },
+  { ids: ['2'], messages: ['Hi!! You wrote to me first? My hands are shaking'] },
+  { ids: ['2'], messages: ['Hello! I’m so surprised! You made my whole day'] },
   {
     ids: ['3'],
     messages: [

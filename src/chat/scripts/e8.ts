@@ -6,13 +6,13 @@ export const E8: ScriptBuilder = (name) => [
     ids: ['1'],
     messages: [`Hello, ${name}!`, 'I just wanted to check in on you', 'How was your day? Did you eat well?'],
   },
-  { ids: ['2'], messages: ['Hi! My day was long, but it’s so much better now'] },
+  { ids: ['2'], messages: ['Hi! Long day, but I ate well and it’s better now'] },
   { ids: ['2'], messages: ['Hello! Quiet day, I only had a small lunch'] },
   {
     ids: ['3'],
     messages: [
-      'Hehe, I’m happy you’re here now',
-      'I haven’t eaten yet, so all I can think about is food',
+      'Hehe, I’m glad you ate something, and happy you’re here now',
+      'I haven’t eaten yet myself, so all I can think about is food',
       'Can I recommend some of my favourite dishes to you?',
     ],
   },

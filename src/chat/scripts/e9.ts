@@ -41,16 +41,16 @@ export const E9: ScriptBuilder = (name) => [
     messages: [`Thank you, ${name}!`, 'Hearing that makes me want to keep writing for the rest of my life'],
   },
   { ids: ['8'], messages: ['Can I ask for advice? I dream of being an idol too'] },
-  { ids: ['8'], messages: ['I want to make music like you one day. What would you tell me?'] },
+  { ids: ['8'], messages: ['I have a dream too, just not in music. What would you tell me?'] },
   {
     ids: ['9'],
     messages: [
       'Oh, I’m so happy you asked me that',
-      'My first piece of advice: practise a little every single day, even on the days you don’t feel like it',
+      'My first piece of advice: work on your dream a little every single day, even on the days you don’t feel like it',
     ],
   },
-  { ids: ['10'], messages: ['Every day? Even when I’m tired from school? I’ll really try!'] },
-  { ids: ['10'], messages: ['I can do that! I already sing every night before bed'] },
+  { ids: ['10'], messages: ['Every day? Even on the days I’m exhausted? I’ll really try!'] },
+  { ids: ['10'], messages: ['I can do that! I’ll start with just ten minutes a day'] },
   {
     ids: ['11'],
     messages: [

@@ -7,7 +7,7 @@ export const K5: ScriptBuilder = (name) => [
   { ids: ['2'], messages: ['응! 마침 네 노래 듣고 있었어'] },
   { ids: ['3'], messages: ['오늘 하루 엄청 길었는데, 자기 전에 너랑 얘기하고 싶었어'] },
   { ids: ['4'], messages: ['연락 줘서 좋다! 오늘 어땠어?'] },
-  { ids: ['4'], messages: ['많이 피곤하겠다, 그래도 고마워!'] },
+  { ids: ['4'], messages: ['피곤할 텐데 연락해 줘서 고마워!'] },
   {
     ids: ['5'],
     messages: [
@@ -47,7 +47,7 @@ export const K5: ScriptBuilder = (name) => [
     ],
   },
   { ids: ['10a', '10b'], messages: ['나도 언젠가 꼭 만나고 싶어'] },
-  { ids: ['10a', '10b'], messages: ['다음 팬미팅 때 볼 수 있을까?'] },
+  { ids: ['10a', '10b'], messages: ['다음 팬미팅 때 꼭 보러 갈게!'] },
   {
     ids: ['11a', '11b'],
     messages: [

@@ -2,25 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppPastSplash } from '../../../test/renderApp';
 import { startContentServer, type RunningServer } from '../../../test/support/contentServer';
+import { poll } from '../../../test/support/poll';
 import { controls } from '../../../test/fakes';
 import { nodeFetch } from '../../../test/support/nodeFetch';
 import { apiClient } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigation';
 import { postFeedbackRequest } from '../appSlider';
 import { RETRY_MAX_MS } from '../feedbackSender';
-import { OUTBOX_KEY } from '../outbox';
+import { waitingRatings } from '../../../test/support/outbox';
 
 // The app's client talks to a real server here: only the transport is Node's instead of the phone's.
 const realTimers = jest.requireActual('timers') as typeof import('timers');
 const sleep = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
 
-async function until(check: () => Promise<boolean> | boolean, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(() => sleep(50));
-  }
-}
+const until = (check: () => Promise<boolean> | boolean) =>
+  poll(check, { everyMs: 50, pause: (ms) => act(() => sleep(ms)) });
 
 let server: RunningServer;
 const originalBase = apiClient.defaults.baseURL;
@@ -39,7 +35,6 @@ afterAll(async () => {
 });
 
 const summary = async () => (await server.get('/feedbacks/summary')).body as Record<string, number>;
-const debugLines = () => (console.debug as jest.Mock).mock.calls.map((call) => call.slice(0, 2).join(' '));
 const tapFace = (label: string) => fireEvent.press(screen.getAllByLabelText(label)[0]);
 
 describe('ratings reach the content server', () => {
@@ -72,7 +67,10 @@ describe('ratings reach the content server', () => {
     tapFace('Favorite');
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(currentRouteName()).toBe('RatingSuccessScreen');
-    await until(() => debugLines().includes('error feedback not delivered'));
+    // Stored on the server, yet still waiting on the phone: the answer never arrived.
+    await until(async () => (await summary())['3'] === before['3'] + 1);
+    await act(() => sleep(100));
+    expect(waitingRatings()).toEqual([expect.objectContaining({ rating: '3' })]);
 
     apiClient.defaults.baseURL = 'http://127.0.0.1:9/';
     act(() => {
@@ -92,6 +90,6 @@ describe('ratings reach the content server', () => {
     await act(() => jest.advanceTimersByTimeAsync(RETRY_MAX_MS));
     await act(() => sleep(200));
     expect(await summary()).toEqual(expected);
-    expect(JSON.parse(controls.storage.stored(OUTBOX_KEY) ?? 'null')).toEqual([]);
+    expect(waitingRatings()).toEqual([]);
   }, 30_000);
 });

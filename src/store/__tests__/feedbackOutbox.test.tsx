@@ -5,12 +5,13 @@ import { advance, renderAppPastSplash } from '../../../test/renderApp';
 import { apiClient, type Transport } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigation';
 import { postFeedbackRequest } from '../appSlider';
-import { OUTBOX_KEY, OUTBOX_LIMIT, type PendingRating } from '../outbox';
+import { OUTBOX_KEY, OUTBOX_LIMIT, outboxRecordKey, type PendingRating } from '../outbox';
 import { RETRY_FIRST_MS, RETRY_MAX_MS } from '../feedbackSender';
+import { waitingRatings } from '../../../test/support/outbox';
 
 type Post = { id: string; rating: string; group?: string };
-/** How the server answers a post: a status, no answer at all, or held until released. */
-type Answer = number | 'unreachable' | 'held';
+/** How the server answers a post: a status, one with a `Retry-After`, no answer at all, or held until released. */
+type Answer = number | { status: number; retryAfter: string } | 'unreachable' | 'held';
 
 // The content server at the HTTP client's boundary: it takes the posts the app makes.
 const quietServer = () => ({
@@ -24,8 +25,11 @@ const quietServer = () => ({
 });
 const server = quietServer();
 
-const answerWith = (status: number) =>
-  new Response(JSON.stringify({ id: 1 }), { status, headers: { 'Content-Type': 'application/json' } });
+// Bodies as the content server words them: the stored row's id, or its error record.
+function answerWith(status: number, headers: Record<string, string> = {}) {
+  const data = status < 300 ? { id: server.accepted.length + 1 } : { error: 'refused' };
+  return new Response(JSON.stringify(data), { status, headers: { 'Content-Type': 'application/json', ...headers } });
+}
 
 const fakeServer: Transport = async (_url, init) => {
   const post = JSON.parse(init.body as string) as Post;
@@ -35,9 +39,11 @@ const fakeServer: Transport = async (_url, init) => {
   try {
     const answer = server.answers.shift() ?? server.otherwise;
     if (answer === 'unreachable') throw new TypeError('Network request failed');
+    if (typeof answer === 'object') return answerWith(answer.status, { 'Retry-After': answer.retryAfter });
     const status = answer === 'held' ? await new Promise<number>((release) => server.held.push(release)) : answer;
+    const response = answerWith(status);
     if (status < 300) server.accepted.push(post);
-    return answerWith(status);
+    return response;
   } finally {
     server.inFlight -= 1;
   }
@@ -56,7 +62,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const kept = (): PendingRating[] => JSON.parse(controls.storage.stored(OUTBOX_KEY) ?? '[]');
 const ratingsOf = (posts: Post[]) => posts.map((post) => post.rating);
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const debugLines = () => (console.debug as jest.Mock).mock.calls.map((call) => call.slice(0, 2).join(' '));
@@ -82,7 +87,7 @@ describe('a rating made while the server cannot be reached', () => {
     await advance(RETRY_MAX_MS);
     // One try while the phone still thought it was online; none while it knows it is not.
     expect(server.posts).toHaveLength(1);
-    expect(kept().map(({ rating, group }) => ({ rating, group }))).toEqual([
+    expect(waitingRatings().map(({ rating, group }) => ({ rating, group }))).toEqual([
       { rating: '1', group: undefined },
       { rating: '2', group: undefined },
       { rating: '3', group: '7' },
@@ -98,7 +103,7 @@ describe('a rating made while the server cannot be reached', () => {
     ids.forEach((id) => expect(id).toMatch(UUID_V4));
     // The first try and the one that got through carry the same id.
     expect(server.posts[0].id).toBe(ids[0]);
-    expect(kept()).toEqual([]);
+    expect(waitingRatings()).toEqual([]);
   });
 
   it('sends what an earlier run kept when the app starts again, with the same ids', async () => {
@@ -118,15 +123,17 @@ describe('a rating made while the server cannot be reached', () => {
     await renderAppPastSplash();
     expect(ratingsOf(server.accepted)).toEqual(['3', '1']);
     expect(server.accepted[0].id).toBe(tried[0]);
-    expect(kept()).toEqual([]);
+    expect(waitingRatings()).toEqual([]);
   });
 
   it.each([
-    ['text that is not JSON', '{"id":'],
-    ['a record instead of a list', '{"id":"x","rating":"1","at":1}'],
-    ['entries of the wrong shape', JSON.stringify([{ id: 3 }, null, { id: 'ok', rating: '2', at: 5 }])],
-  ])('starts calmly from %s left in storage, sending what can be read', async (_label, text) => {
-    controls.storage.seed(OUTBOX_KEY, text);
+    ['text that is not JSON', OUTBOX_KEY, '{"id":'],
+    ['a record instead of a list', OUTBOX_KEY, '{"id":"x","rating":"1","at":1}'],
+    ['entries of the wrong shape', OUTBOX_KEY, JSON.stringify([{ id: 3 }, null, { id: 'ok', rating: '2', at: 5 }])],
+    ["a rating's record that is not JSON", outboxRecordKey('x'), '{"id":'],
+    ["a rating's record under another id", outboxRecordKey('x'), '{"id":"y","rating":"1","at":1}'],
+  ])('starts calmly from %s left in storage, sending what can be read', async (_label, key, text) => {
+    controls.storage.seed(key, text);
     const { store } = await renderAppPastSplash();
     await act(async () => undefined);
     act(() => {
@@ -135,7 +142,7 @@ describe('a rating made while the server cannot be reached', () => {
     await act(async () => undefined);
     const leftOver = text.includes('"ok"') ? [{ id: 'ok', rating: '2' }] : [];
     expect(server.accepted).toEqual([...leftOver, { id: expect.stringMatching(UUID_V4), rating: '1' }]);
-    expect(kept()).toEqual([]);
+    expect(controls.storage.storedUnder(OUTBOX_KEY)).toEqual([]);
   });
 
   it('still sends the rating in this run when the device cannot store it', async () => {
@@ -149,13 +156,31 @@ describe('a rating made while the server cannot be reached', () => {
     expect(ratingsOf(server.accepted)).toEqual(['2']);
     expect(debugLines()).toContain('error feedback outbox not saved');
   });
+
+  it('sends a delivered rating once in this run when the device cannot forget it', async () => {
+    controls.storage.seed(outboxRecordKey(pending(1).id), JSON.stringify(pending(1)));
+    controls.storage.failWritesWith(new Error('disk full'));
+    const first = await renderAppPastSplash();
+    await advance(RETRY_MAX_MS);
+    expect(server.posts.map((post) => post.id)).toEqual([pending(1).id]);
+    first.store.stopWatchers();
+    first.unmount();
+
+    // The next run finds it still kept and sends it again: the server has it once either way.
+    controls.storage.failWritesWith(null);
+    await renderAppPastSplash();
+    expect(server.posts.map((post) => post.id)).toEqual([pending(1).id, pending(1).id]);
+    expect(waitingRatings()).toEqual([]);
+  });
 });
 
 describe('what the server answers', () => {
   it.each([
     [400, 'dropped'],
-    [404, 'dropped'],
-    [422, 'dropped'],
+    [409, 'dropped'],
+    [413, 'dropped'],
+    [404, 'sent again'],
+    [422, 'sent again'],
     [408, 'sent again'],
     [429, 'sent again'],
     [500, 'sent again'],
@@ -176,7 +201,7 @@ describe('what the server answers', () => {
     } else {
       expect(server.posts[1].id).toBe(server.posts[0].id);
     }
-    expect(kept()).toEqual([]);
+    expect(waitingRatings()).toEqual([]);
   });
 });
 
@@ -199,6 +224,28 @@ describe('sending again', () => {
     act(() => controls.network.setConnected(true));
     await advance(0);
     expect(server.posts).toHaveLength(tries + 1);
+    expect(ratingsOf(server.accepted)).toEqual(['2']);
+  });
+
+  it.each([
+    ['delay seconds', () => '30', 30_000],
+    ['an HTTP date', () => new Date(Date.now() + 90_500).toUTCString(), 90_000],
+    ['more than the cap', () => '86400', RETRY_MAX_MS],
+    ['less than the back-off', () => '0', RETRY_FIRST_MS],
+    ['text that is neither', () => 'soon', RETRY_FIRST_MS],
+  ])('honours a Retry-After of %s, within the back-off and its cap', async (_label, retryAfter, gap) => {
+    jest.spyOn(Math, 'random').mockReturnValue(1);
+    const { store } = await renderAppPastSplash();
+    // A whole second, so that a date, which has no milliseconds, names the wait exactly.
+    jest.setSystemTime(Math.ceil(Date.now() / 1000) * 1000);
+    server.answers = [{ status: 503, retryAfter: retryAfter() }];
+    act(() => {
+      store.dispatch(postFeedbackRequest({ rating: '2' }));
+    });
+    await advance(gap - 1);
+    expect(server.posts).toHaveLength(1);
+    await advance(1);
+    expect(server.posts).toHaveLength(2);
     expect(ratingsOf(server.accepted)).toEqual(['2']);
   });
 
@@ -248,7 +295,7 @@ describe('the waiting ratings', () => {
       store.dispatch(postFeedbackRequest({ rating: '3' }));
     });
     await act(async () => undefined);
-    const waiting = kept();
+    const waiting = waitingRatings();
     expect(waiting).toHaveLength(OUTBOX_LIMIT);
     expect(waiting[0]).toEqual(pending(1));
     expect(waiting.at(-1)?.rating).toBe('3');

@@ -7,7 +7,11 @@ import { createAppStore, getListIdolRequest, postFeedbackRequest, ROSTER, setUse
 
 jest.mock('../../api', () => {
   const actual = jest.requireActual('../../api');
-  return { ...actual, getListIdol: jest.fn(), postFeedback: jest.fn(async () => ({ error: null, data: {} })) };
+  return {
+    ...actual,
+    getListIdol: jest.fn(),
+    postFeedback: jest.fn(async () => ({ error: null, data: { id: 1 }, status: 201, headers: {} })),
+  };
 });
 const getListIdol = api.getListIdol as jest.MockedFunction<typeof api.getListIdol>;
 

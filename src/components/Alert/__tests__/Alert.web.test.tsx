@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { startLater } from '../../../app/startLater.web';
 import { Alert, registeredAlertBanner, showAlert, TYPE } from '..';
 
-// The browser's host, whose banner arrives after the host has mounted.
+// The browser's host, whose banner arrives after the host has mounted, with the second script the
+// root hands down at start-up.
 jest.mock('../bannerClass', () => jest.requireActual('../bannerClass.web'));
+beforeAll(startLater);
 
 afterEach(() => jest.useRealTimers());
 

@@ -4,7 +4,8 @@ import { Image } from 'react-native';
 
 import { controls } from '../../../../test/fakes';
 import { setI18nConfig } from '../../../i18n';
-import { AlertBanner, getStringValue, type AlertBannerProps } from '../AlertBanner';
+import { AlertBanner, type AlertBannerProps } from '../AlertBanner';
+import { getStringValue } from '../alertSettings';
 import { ACTION } from '../constants';
 
 // In Jest the natively driven spring reports its end on the next frame.
@@ -150,6 +151,21 @@ describe('AlertBanner timing', () => {
     advance(10000);
     expect(closedWith()).toEqual([ACTION.programmatic, ACTION.automatic]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('without replacing, a resting alert takes the new one in place and its full 2000 ms', () => {
+    const { show, closedWith } = renderBanner({ replaceEnabled: false });
+    show('info', 'First', '');
+    advance(FRAME + 1500);
+    show('error', 'Second', '');
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(controls.statusBar.look).toMatchObject({ backgroundColor: '#cc3232' });
+    advance(1999);
+    expect(closedWith()).toEqual([]);
+    advance(1 + FRAME);
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(closedWith()).toEqual([ACTION.automatic]);
   });
 
   it('with 0 as close interval stays until closed', () => {

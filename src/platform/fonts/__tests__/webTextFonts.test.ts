@@ -4,10 +4,8 @@ import path from 'path';
 import { en } from '../../../i18n/en';
 import { vi } from '../../../i18n/vi';
 import { TEXT_FONTS } from '../fontMap';
-import { FIRST_FRAME_FONTS, WEB_TEXT_FONTS } from '../fonts.web';
+import { FIRST_FRAME_FONTS, WEB_TEXT_FONTS } from '../webFaces';
 import { charactersOf, sfntTables, weightOf, woff2Tables } from './fontFile';
-
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
 const ROOT = path.resolve(__dirname, '../../../..');
 const PUBLIC = path.join(ROOT, 'public');

@@ -9,7 +9,7 @@ import { getListIdolSuccess, type Idol } from '../../../store';
 // The rating goes on to the content server: record what it is given.
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
-  postFeedback: jest.fn(async () => ({ error: null, data: {} })),
+  postFeedback: jest.fn(async () => ({ error: null, data: { id: 1 }, status: 201, headers: {} })),
 }));
 const postFeedback = api.postFeedback as jest.MockedFunction<typeof api.postFeedback>;
 // Each rating goes out with an id made on the device; the rest is what the screen chose.

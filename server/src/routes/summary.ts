@@ -1,0 +1,39 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { perMinute } from '../plugins/rateLimit.ts';
+import { errorReplies, summaryReply } from '../schemas.ts';
+import type { Storage } from '../storage/types.ts';
+
+export type SummaryRouteOptions = { storage: Storage; adminToken: string; ratePerMinute: number };
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** Compares the Authorization header with the token without leaking, by timing, how much matched. */
+export function bearerMatches(header: string | undefined, token: string): boolean {
+  // The scheme's name is case-insensitive.
+  const given = header?.match(/^bearer +(.+)$/i)?.[1] ?? '';
+  // Digests have equal length whatever the input, as timingSafeEqual needs.
+  return timingSafeEqual(digest(given), digest(token)) && given.length > 0;
+}
+
+/** `GET /feedbacks/summary`, the operator's count of ratings, behind the bearer token. */
+const summaryRoutes: FastifyPluginAsync<SummaryRouteOptions> = async (app, { storage, adminToken, ratePerMinute }) => {
+  app.get(
+    '/feedbacks/summary',
+    {
+      // Also bounds the guesses at the token.
+      config: perMinute(ratePerMinute),
+      schema: { response: { 200: summaryReply, ...errorReplies } },
+      preHandler: async (request, reply) => {
+        if (!bearerMatches(request.headers.authorization, adminToken)) {
+          return reply.code(401).header('WWW-Authenticate', 'Bearer').send({ error: 'unauthorized' });
+        }
+      },
+    },
+    async () => storage.feedbackSummary(),
+  );
+};
+
+export default summaryRoutes;

@@ -1,1 +1,0 @@
-export { downloadLater, laterModules } from './laterModules';

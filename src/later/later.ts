@@ -1,0 +1,43 @@
+import { afterPaint, lazyModule, useLazyModule } from '../platform';
+
+/**
+ * What the browser's second script hands out, by name. A folder that takes a part declares it next
+ * to its use (`declare module '…/later' { interface LaterParts { … } }`); the root hands down a
+ * script that must export every part, so a part it lacks fails the typecheck there.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LaterParts {}
+
+/** The second script once downloaded: its modules are defined but run only when `run` is called. */
+export interface LaterChunk {
+  run(): LaterParts;
+}
+
+// The import() of the script lives in the root, which alone may import what lies above every
+// folder; it hands it down as the app module loads, before anything is drawn.
+// Asked for before that (only where no root runs), the script fails to come, and is asked for again.
+let download = (): Promise<LaterChunk> => Promise.reject(new Error());
+
+/**
+ * Called once by the root at start-up with the import() of the second script; starts its download,
+ * which runs none of its modules. A failed download is tried again when the modules are asked for.
+ */
+export function provideLater(load: () => Promise<LaterChunk>): Promise<LaterChunk> {
+  download = load;
+  return load();
+}
+
+/**
+ * The second script's modules, run once the first frame is on screen, whoever asks for them first:
+ * run any earlier, they would hold that frame back. Its download starts earlier (the root's startLater).
+ */
+export const laterScript = lazyModule(() =>
+  afterPaint()
+    .then(() => download())
+    .then((chunk) => chunk.run()),
+);
+
+/** A part of the second script once it has run; null until then. */
+export function useLaterPart<K extends keyof LaterParts>(name: K): LaterParts[K] | null {
+  return useLazyModule(laterScript)?.[name] ?? null;
+}
