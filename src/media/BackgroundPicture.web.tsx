@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { afterPageLoad } from '../platform';
 import type * as Native from './BackgroundPicture';
 
 // The export puts the picture at this address for the page's own background on a wide window
@@ -12,15 +13,9 @@ const LATEST_MS = 5000;
 // The picture is the largest file of the first screen and nothing a fan reads: it comes once the
 // page has loaded (the start script, the faces, the first row's portraits), so that it never shares
 // the link with them. Until then the page's own colour stands behind the screen.
-let arrived = typeof document !== 'undefined' && document.readyState === 'complete';
-const pageLoaded = new Promise<void>((resolve) => {
-  if (arrived || typeof window === 'undefined') return resolve();
-  const done = () => {
-    arrived = true;
-    resolve();
-  };
-  window.addEventListener('load', done, { once: true });
-  setTimeout(done, LATEST_MS);
+let arrived = false;
+const pageLoaded = afterPageLoad(LATEST_MS).then(() => {
+  arrived = true;
 });
 
 export const BackgroundPicture: typeof Native.BackgroundPicture = ({ style, testID, children }) => {
