@@ -3,9 +3,10 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
+type WebExport = { finishExport: (out: string) => Promise<void>; EXPORT_FLAGS?: string[] };
 // A plain Node script, shared with the web export.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { finishExport } = require('../scripts/export-web.js') as { finishExport: (out: string) => Promise<void> };
+const appExport = require('../scripts/export-web.js') as WebExport;
 
 export const ROOT = path.resolve(__dirname, '..');
 export const MINIMAL = path.join(__dirname, 'minimal');
@@ -23,9 +24,15 @@ export interface BundleSize {
  * cleared because EXPO_PUBLIC_ values are inlined at transform time and a cached module keeps the old ones.
  */
 export async function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
-  await exportFor('web', projectDir, outDir, env);
-  // The app is measured as fans get it: with its manifest and service worker.
-  if (path.resolve(projectDir) === ROOT) await finishExport(outDir);
+  // The app is measured as fans get it: exported as its own script does, with its manifest and
+  // service worker. An earlier checkout of the app is exported by its own script's rules.
+  const script = path.join(projectDir, 'scripts', 'export-web.js');
+  const own = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require(script) as WebExport;
+  const app = path.resolve(projectDir) === ROOT ? appExport : fs.existsSync(script) ? own() : null;
+  await exportFor('web', projectDir, outDir, env, app?.EXPORT_FLAGS ?? []);
+  await app?.finishExport(outDir);
 }
 
 /**

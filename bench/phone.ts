@@ -30,7 +30,7 @@ const LOAD_TIMEOUT_MS = 90_000;
 const TAP_EVERY_MS = 100;
 
 export interface PhoneReport {
-  stage: 'card' | 'done';
+  stage: 'card' | 'portraits' | 'done';
   fcp: number;
   /** The app's: the home title on screen, and the detail screen after a tap on the first card. */
   title?: number;
@@ -39,6 +39,8 @@ export interface PhoneReport {
   bytes: number;
   /** The first card's centre, in CSS pixels. */
   at?: { x: number; y: number };
+  /** The app's, untapped: every portrait of the first row decoded and ready to draw. */
+  portraits?: number;
 }
 
 /**
@@ -74,7 +76,17 @@ const REPORT = (app: boolean) => `(() => {
   for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend']) {
     addEventListener(type, swallow, { capture: true });
   }
+  // A portrait is ready once its picture is decoded: react-native-web puts an <img> in the card
+  // only then, and a plain <img> says so by complete and its natural size.
+  const rowReady = () => {
+    const cards = ['idol-item-0', 'idol-item-1'].map((id) => document.querySelector('[data-testid="' + id + '"]'));
+    return cards.every((card) => {
+      const images = card ? [...card.querySelectorAll('img')] : [];
+      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+    });
+  };
   let cardSent = false;
+  let portraitsSent = false;
   (function step() {
     if (probe.fcp !== null && !${app}) return post({ stage: 'done', fcp: probe.fcp, bytes: bytesBy(probe.fcp) });
     if (probe.fcp !== null && probe.title !== null) {
@@ -83,6 +95,10 @@ const REPORT = (app: boolean) => `(() => {
       if (card && !cardSent) {
         cardSent = true;
         post({ stage: 'card', fcp: probe.fcp, bytes: 0, at: { x: card.left + card.width / 2, y: card.top + card.height / 2 } });
+      }
+      if (!portraitsSent && location.href === home && rowReady()) {
+        portraitsSent = true;
+        post({ stage: 'portraits', fcp: probe.fcp, bytes: 0, portraits: performance.now() });
       }
       if (shown('[data-testid="detail-portrait"]')) {
         return post({ stage: 'done', fcp: probe.fcp, title, usable: performance.now(), bytes: bytesBy(title) });
@@ -207,7 +223,11 @@ async function pageSocket(profile: string, launchUrl: string): Promise<Socket> {
  * will stand (`tapAt`, from an untimed load), until its detail screen shows; the page drops the
  * taps that come after the app has taken one.
  */
-export async function phoneLoad(site: PhoneSite, tapAt?: { x: number; y: number }): Promise<PhoneReport> {
+export async function phoneLoad(
+  site: PhoneSite,
+  tapAt?: { x: number; y: number },
+  until: PhoneReport['stage'] = 'done',
+): Promise<PhoneReport> {
   const launchUrl = `${site.origin}${LAUNCH_PATH}`;
   let socket: Socket | undefined;
   let done = false;
@@ -227,7 +247,8 @@ export async function phoneLoad(site: PhoneSite, tapAt?: { x: number; y: number 
       // The browser starts its own services at launch; the measured load waits until they have.
       await sleep(SETTLE_MS);
       // Untapped, the app reports where its first card stands; the blank app reports its paint.
-      const reports = tapAt ? [site.nextReport('done')] : [site.nextReport('done'), site.nextReport('card')];
+      const reports =
+        tapAt || until !== 'done' ? [site.nextReport(until)] : [site.nextReport('done'), site.nextReport('card')];
       await s.send('Page.navigate', { url: `${site.origin}/` });
       if (tapAt) {
         // Each press waits for the page to take it, so a busy page slows the taps down with it.
@@ -255,34 +276,62 @@ export interface PhoneStart {
   appTitle: number;
   appUsable: number;
   appBytes: number;
+  /** Untapped loads of their own: the first row's portraits decoded. */
+  appPortraits: number;
   blankFcp: number;
   blankBytes: number;
-  all: { appTitle: number[]; appUsable: number[]; appBytes: number[]; blankFcp: number[]; blankBytes: number[] };
+  all: {
+    appTitle: number[];
+    appUsable: number[];
+    appBytes: number[];
+    appPortraits: number[];
+    blankFcp: number[];
+    blankBytes: number[];
+  };
 }
 
-/** App and blank app loaded in turn, each throttled and cold; one untimed load of each first. */
-export async function phoneStart(app: PhoneSite, blank: PhoneSite, loads: number): Promise<PhoneStart> {
+/**
+ * The blank app and each app build (the app, and an earlier build of it when asked) loaded in turn,
+ * each throttled and cold; one untimed load of each first.
+ */
+export async function phoneStart(apps: PhoneSite[], blank: PhoneSite, loads: number): Promise<PhoneStart[]> {
   // Unthrottled would do for the card's place, but this load also warms the servers' compressed copies.
-  const { at } = await phoneLoad(app);
-  if (!at) throw new Error('the home screen showed no card');
+  const places: { x: number; y: number }[] = [];
+  for (const app of apps) {
+    const { at } = await phoneLoad(app);
+    if (!at) throw new Error('the home screen showed no card');
+    places.push(at);
+  }
   await phoneLoad(blank);
-  const all: PhoneStart['all'] = { appTitle: [], appUsable: [], appBytes: [], blankFcp: [], blankBytes: [] };
+  const blankFcp: number[] = [];
+  const blankBytes: number[] = [];
+  const each = apps.map(() => ({
+    appTitle: [] as number[],
+    appUsable: [] as number[],
+    appBytes: [] as number[],
+    appPortraits: [] as number[],
+  }));
   for (let i = 0; i < loads; i++) {
     const b = await phoneLoad(blank);
-    all.blankFcp.push(b.fcp);
-    all.blankBytes.push(b.bytes);
-    const a = await phoneLoad(app, at);
-    all.appTitle.push(a.title!);
-    all.appUsable.push(a.usable!);
-    all.appBytes.push(a.bytes);
+    blankFcp.push(b.fcp);
+    blankBytes.push(b.bytes);
+    for (const [n, app] of apps.entries()) {
+      const a = await phoneLoad(app, places[n]);
+      each[n].appTitle.push(a.title!);
+      each[n].appUsable.push(a.usable!);
+      each[n].appBytes.push(a.bytes);
+      // A tap would take the home screen away before its portraits could be seen.
+      each[n].appPortraits.push((await phoneLoad(app, undefined, 'portraits')).portraits!);
+    }
   }
-  return {
+  return each.map((figures) => ({
     loads,
-    appTitle: median(all.appTitle),
-    appUsable: median(all.appUsable),
-    appBytes: median(all.appBytes),
-    blankFcp: median(all.blankFcp),
-    blankBytes: median(all.blankBytes),
-    all,
-  };
+    appTitle: median(figures.appTitle),
+    appUsable: median(figures.appUsable),
+    appBytes: median(figures.appBytes),
+    appPortraits: median(figures.appPortraits),
+    blankFcp: median(blankFcp),
+    blankBytes: median(blankBytes),
+    all: { ...figures, blankFcp, blankBytes },
+  }));
 }

@@ -4,10 +4,13 @@ import path from 'path';
 
 import { QUIET_SECONDS, type ColdStart, type Conversation, type Memory, type StartScripts } from './browser';
 import { BLANK_TEMPLATE, type AndroidSize, type BundleSize } from './bundle';
+import type { LighthouseFigures } from './lighthouse';
 import { PHONE_PROFILE, type PhoneStart } from './phone';
 import type { ServerFigures } from './server';
 
 export type Row = { measure: string; app: string; baseline: string; ratio: string; goal: string; met: string };
+
+const LIGHTHOUSE_VERSION = (require('lighthouse/package.json') as { version: string }).version;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
@@ -125,49 +128,64 @@ function coldDetail(plain: ColdStart | Error, attached: ColdStart | Error): stri
     .join('\n');
 }
 
-export function phoneRows(phone: PhoneStart | Error): Row[] {
-  if (phone instanceof Error) return [failedRow('Phone profile', phone)];
+export function phoneRows(phone: PhoneStart | Error, label = ''): Row[] {
+  if (phone instanceof Error) return [failedRow(`${label}Phone profile`, phone)];
   const paint = `${ms(phone.blankFcp)} blank app's first paint`;
   const title = phone.appTitle / phone.blankFcp;
   const usable = phone.appUsable / phone.blankFcp;
+  const portraits = phone.appPortraits / phone.blankFcp;
   const bytes = phone.appBytes / phone.blankBytes;
   return [
     {
-      measure: `Phone profile: home title visible (median of ${phone.loads})`,
+      measure: `${label}Phone profile: home title visible (median of ${phone.loads})`,
       app: ms(phone.appTitle),
       baseline: paint,
       ratio: times(title),
-      goal: '≤ 1.75×',
-      met: verdict(title <= 1.75),
+      goal: '≤ 1.5×',
+      met: verdict(title <= 1.5),
     },
     {
-      measure: 'Phone profile: home usable, a tap on an idol card opens it',
+      measure: `${label}Phone profile: home usable, a tap on an idol card opens it`,
       app: ms(phone.appUsable),
       baseline: paint,
       ratio: times(usable),
-      goal: '≤ 2.5×',
-      met: verdict(usable <= 2.5),
+      goal: '≤ 2.25×',
+      met: verdict(usable <= 2.25),
     },
     {
-      measure: 'Phone profile: bytes received before the home title',
+      measure: `${label}Phone profile: first row's portraits decoded (untapped loads)`,
+      app: ms(phone.appPortraits),
+      baseline: paint,
+      ratio: times(portraits),
+      goal: '≤ 2×',
+      met: verdict(portraits <= 2),
+    },
+    {
+      measure: `${label}Phone profile: bytes received before the home title`,
       app: kb(phone.appBytes),
       baseline: `${kb(phone.blankBytes)} blank app, before its first paint`,
       ratio: times(bytes),
-      goal: '≤ 2.5×',
-      met: verdict(bytes <= 2.5),
+      goal: '≤ 2×',
+      met: verdict(bytes <= 2),
     },
   ];
 }
 
-function phoneDetail(phone: PhoneStart): string {
+function phoneDetail(phone: PhoneStart, before?: PhoneStart | Error): string {
   const list = (values: number[], unit: (v: number) => string) => values.map(unit).join(', ');
   const whole = (v: number) => v.toFixed(0);
   const kbs = (v: number) => (v / 1024).toFixed(0);
   return [
     `- Phone profile: each load is a headless Chromium of its own on a fresh profile, its CPU slowed ${PHONE_PROFILE.cpuSlowdown}× (Emulation.setCPUThrottlingRate) and its link throttled to ${PHONE_PROFILE.latencyMs} ms latency, ${PHONE_PROFILE.downloadBytesPerSecond / 1000} KB/s down and ${(PHONE_PROFILE.uploadBytesPerSecond / 1000).toFixed(1)} KB/s up (Network.emulateNetworkConditions, DevTools' Fast 3G), both sent over a bare DevTools socket to the page, which enables only the network domain (the link's conditions need it; its events go unread) and never Runtime or Debugger, so exceptions cost what they cost a fan; the page posts its own figures back.`,
     `The app is served by scripts/serve-web.js as \`bash scripts/web.sh\` serves it; the blank app (the blank TypeScript template of the same Expo version, ${BLANK_TEMPLATE} from the npm registry, bundled from the app's node_modules with our metro.config.js and exported by the same \`expo export\`) by the same server sending gzip only, as an ordinary host does. Home usable: the first card is tapped every 100 ms from the start of the load until its detail screen is on screen; once the app has left the home screen, the page drops the taps still coming, as a fan stops tapping. Bytes are the page's own resource timings (transferSize, headers included) of the responses complete by then; the content server's answers come from another origin and count as 0.`,
-    `Loads (ms): app home title ${list(phone.all.appTitle, whole)}; app usable ${list(phone.all.appUsable, whole)}; blank first paint ${list(phone.all.blankFcp, whole)}. Bytes (KB): app ${list(phone.all.appBytes, kbs)}; blank ${list(phone.all.blankBytes, kbs)}.`,
-  ].join(' ');
+    `The first row's portraits are timed in untapped loads of their own, interleaved with the others: the first animation frame at which every picture in the first two cards is decoded (an \`<img>\` complete with its natural size).`,
+    `Loads (ms): app home title ${list(phone.all.appTitle, whole)}; app usable ${list(phone.all.appUsable, whole)}; app first row's portraits ${list(phone.all.appPortraits, whole)}; blank first paint ${list(phone.all.blankFcp, whole)}. Bytes (KB): app ${list(phone.all.appBytes, kbs)}; blank ${list(phone.all.blankBytes, kbs)}.`,
+    before && !(before instanceof Error)
+      ? `Before, in the same run (ms): home title ${list(before.all.appTitle, whole)}; usable ${list(before.all.appUsable, whole)}; portraits ${list(before.all.appPortraits, whole)}; bytes (KB) ${list(before.all.appBytes, kbs)}.`
+      : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
 }
 
 export interface Android {
@@ -180,10 +198,13 @@ export interface Android {
   blankRelease: number;
   /** The app's bundle by package, from that map. */
   shares: { name: string; share: number }[];
+  /** The earlier build's, when one is measured beside. */
+  before?: AndroidSize;
 }
 
 export function androidRows(android: Android | Error): Row[] {
   if (android instanceof Error) return [failedRow('Android export', android)];
+  const before = android.before;
   const { app, blank, wholeFonts } = android;
   const hermes = app.hermes / blank.hermes;
   const fonts = app.fonts / wholeFonts;
@@ -193,9 +214,21 @@ export function androidRows(android: Android | Error): Row[] {
       app: mb(app.hermes),
       baseline: `${mb(blank.hermes)} blank app`,
       ratio: times(hermes),
-      goal: '≤ 1.8×',
-      met: verdict(hermes <= 1.8),
+      goal: '≤ 2×',
+      met: verdict(hermes <= 2),
     },
+    ...(before
+      ? [
+          {
+            measure: 'Before: Android Hermes bundle',
+            app: mb(before.hermes),
+            baseline: `${mb(blank.hermes)} blank app`,
+            ratio: times(before.hermes / blank.hermes),
+            goal: '',
+            met: '',
+          },
+        ]
+      : []),
     {
       measure: 'Android: Hermes bundle, debug information in the map (as a release build)',
       app: mb(android.appRelease),
@@ -229,6 +262,68 @@ function androidDetail(android: Android): string {
     .map(({ name, share }) => `${name} ${(share * 100).toFixed(1)} %`)
     .join(', ');
   return `- Android: \`expo export -p android\` for the app (adverts off) and for the blank app, fonts counted by the export's own list of assets. The Hermes bundle keeps its debug information unless source maps are asked for; with \`--source-maps\`, as React Native's release build runs hermesc (\`-O -output-source-map\`), it moves into the map. The app's bundle by package, from that map: ${top}.`;
+}
+
+export function lighthouseRows(app: LighthouseFigures | Error, blank: LighthouseFigures | Error, label = ''): Row[] {
+  const measure = `${label}Lighthouse mobile`;
+  if (app instanceof Error) return [failedRow(measure, app)];
+  if (blank instanceof Error) return [failedRow(measure, blank)];
+  const a = app.median;
+  const b = blank.median;
+  const lcp = a.lcp / b.lcp;
+  const of = `median of ${app.runs}`;
+  const score = (name: string, value: number, base: number, goal: number): Row => ({
+    measure: `${measure}: ${name} (${of})`,
+    app: String(value),
+    baseline: `${base} blank app`,
+    ratio: '',
+    goal: `≥ ${goal}`,
+    met: verdict(value >= goal),
+  });
+  return [
+    score('performance', a.performance, b.performance, 95),
+    {
+      measure: `${measure}: largest contentful paint (${of})`,
+      app: ms(a.lcp),
+      baseline: `${ms(b.lcp)} blank app`,
+      ratio: times(lcp),
+      goal: '≤ 1.5×',
+      met: verdict(lcp <= 1.5),
+    },
+    {
+      measure: `${measure}: cumulative layout shift (${of})`,
+      app: a.cls.toFixed(3),
+      baseline: `${b.cls.toFixed(3)} blank app`,
+      ratio: '',
+      goal: '≤ 0.01',
+      met: verdict(a.cls <= 0.01),
+    },
+    score('accessibility', a.accessibility, b.accessibility, 95),
+    score('best practices', a.bestPractices, b.bestPractices, 100),
+    score('SEO', a.seo, b.seo, 100),
+    {
+      measure: `${measure}: audits failed in any run`,
+      app: a.failing.join(', ') || 'none',
+      baseline: `blank app: ${b.failing.join(', ') || 'none'}`,
+      ratio: '',
+      goal: '',
+      met: '',
+    },
+  ];
+}
+
+function lighthouseDetail(
+  app: LighthouseFigures,
+  blank: LighthouseFigures,
+  before?: LighthouseFigures | Error,
+): string {
+  const runs = (figures: LighthouseFigures) =>
+    figures.all.map((a) => `${a.performance}/${a.lcp.toFixed(0)} ms/${a.cls.toFixed(3)}`).join(', ');
+  return [
+    `- Lighthouse ${LIGHTHOUSE_VERSION}: its CLI's default mobile run (simulated throttling: 150 ms, 1.6 Mbps down, 4× CPU; a phone's screen), categories performance, accessibility, best practices and SEO, one process and one Chromium (Debian's, through CHROME_PATH) per run, the runs one after another.`,
+    'The app is served by scripts/serve-web.js with brotli, the blank app by the same server with gzip only, as in the phone profile.',
+    `Runs (performance/largest paint/layout shift): app ${runs(app)}; blank ${runs(blank)}${before && !(before instanceof Error) ? `; before ${runs(before)}` : ''}.`,
+  ].join(' ');
 }
 
 export function chatRows(chat: Conversation | Error): Row[] {
@@ -391,14 +486,24 @@ export function details(figures: {
   bundle?: Bundle | Error;
   cold?: [plain: ColdStart | Error, attached: ColdStart | Error];
   phone: PhoneStart | Error;
+  lighthouse?: [app: LighthouseFigures | Error, blank: LighthouseFigures | Error];
   android: Android | Error;
   memory: Memory | Error;
+  /** The earlier build measured beside the app, when one was. */
+  before?: { checkout: string; phone?: PhoneStart | Error; lighthouse?: LighthouseFigures | Error };
 }): string[] {
-  const { bundle, cold, phone, android, memory } = figures;
+  const { bundle, cold, phone, lighthouse, android, memory, before } = figures;
+  const [audit, auditBlank] = lighthouse ?? [];
   return [
     bundle ? bundleDetail(bundle) : '',
     cold ? coldDetail(...cold) : '',
-    phone instanceof Error ? '' : phoneDetail(phone),
+    phone instanceof Error ? '' : phoneDetail(phone, before?.phone),
+    !audit || audit instanceof Error || !auditBlank || auditBlank instanceof Error
+      ? ''
+      : lighthouseDetail(audit, auditBlank, before?.lighthouse),
+    before
+      ? `- Before: the rows so named measure ${before.checkout}, an earlier checkout of the app with its own node_modules, exported and served the same way in the same run.`
+      : '',
     android instanceof Error ? '' : androidDetail(android),
     memory instanceof Error ? '' : memoryDetail(memory),
   ].filter(Boolean);

@@ -32,6 +32,7 @@ import {
   type BundleSize,
 } from './bundle';
 import { adminRows, benchAdmin } from './admin';
+import { lighthouse, type LighthouseFigures } from './lighthouse';
 import { phoneSite, phoneStart, type PhoneStart } from './phone';
 import { freePort } from './processes';
 import {
@@ -40,6 +41,7 @@ import {
   chatRows,
   coldRows,
   details as reportDetails,
+  lighthouseRows,
   memoryRows,
   phoneRows,
   resultsPage,
@@ -57,12 +59,15 @@ const RESULTS = path.join(__dirname, 'RESULTS.md');
 const LOADS = Number(process.env.BENCH_LOADS || 11);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 30);
 const PHONE_LOADS = Number(process.env.BENCH_PHONE_LOADS || 5);
+const AUDITS = Number(process.env.BENCH_AUDITS || 3);
 
 // `npm run bench -- --only server` measures the content server alone, in well under a minute;
 // `--only bundle,cold` the web bundle and the cold start (comma-separated parts); `--only phone,android`
 // the throttled loads against the blank app and the Android export. A part run only prints its rows,
 // so bench/RESULTS.md keeps the last whole run.
-const PARTS = ['bundle', 'cold', 'phone', 'android', 'chat', 'memory', 'server', 'admin'] as const;
+// `--before <dir>`: a checkout of an earlier commit, with its own node_modules, exported and measured
+// beside the app in the phone, Lighthouse and Android parts, so a change is judged within one run.
+const PARTS = ['bundle', 'cold', 'phone', 'lighthouse', 'android', 'chat', 'memory', 'server', 'admin'] as const;
 type Part = (typeof PARTS)[number];
 function onlyParts(args: string[]): Set<Part> | undefined {
   const at = args.indexOf('--only');
@@ -71,6 +76,16 @@ function onlyParts(args: string[]): Set<Part> | undefined {
   const unknown = parts.filter((part) => !PARTS.includes(part as Part));
   if (parts.length === 0 || unknown.length) throw new Error(`--only takes some of: ${PARTS.join(', ')}`);
   return new Set(parts as Part[]);
+}
+
+function beforeCheckout(args: string[]): string | undefined {
+  const at = args.indexOf('--before');
+  if (at < 0) return undefined;
+  const dir = path.resolve(args[at + 1] ?? '');
+  if (!fs.existsSync(path.join(dir, 'package.json')) || !fs.existsSync(path.join(dir, 'node_modules'))) {
+    throw new Error(`--before takes a checkout with its node_modules: ${dir}`);
+  }
+  return dir;
 }
 
 function log(message: string) {
@@ -119,10 +134,10 @@ function bundleOf(dist: string, loaded: StartScripts | Error): Bundle {
   return { all, start, loaded };
 }
 
-function listen(root: string): Promise<{ server: Server; url: string }> {
-  const server = createStaticServer(root) as Server;
+function listen(root: string, encodings?: string[], port = 0): Promise<{ server: Server; url: string }> {
+  const server = createStaticServer(root, encodings ? { encodings } : undefined) as Server;
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address() as { port: number };
       resolve({ server, url: `http://127.0.0.1:${port}/` });
     }),
@@ -154,6 +169,7 @@ async function adminOnly() {
 
 async function main() {
   const only = onlyParts(process.argv.slice(2));
+  const before = beforeCheckout(process.argv.slice(2));
   if (only?.size === 1 && only.has('server')) return serverOnly();
   if (only?.size === 1 && only.has('admin')) return adminOnly();
   const wants = (part: Part) => !only || only.has(part);
@@ -168,8 +184,14 @@ async function main() {
   // The cold loads with no DevTools session get the same build from a server of their own.
   const plainPort = await freePort();
   const phonePort = await freePort();
+  const beforePort = await freePort();
+  const auditPort = await freePort();
+  const beforeAuditPort = await freePort();
   let content: ContentServer | Error = await attempt('content server', async () =>
-    startContentServer(await freePort(), [webOrigin, `http://127.0.0.1:${plainPort}`, `http://127.0.0.1:${phonePort}`]),
+    startContentServer(await freePort(), [
+      webOrigin,
+      ...[plainPort, phonePort, beforePort, auditPort, beforeAuditPort].map((p) => `http://127.0.0.1:${p}`),
+    ]),
   );
   const servers: Server[] = [];
   let browser: Awaited<ReturnType<typeof launch>> | undefined;
@@ -181,16 +203,19 @@ async function main() {
     const blankAndroid = path.join(TMP, 'blank-android');
     const appRelease = path.join(TMP, 'app-android-maps');
     const blankRelease = path.join(TMP, 'blank-android-maps');
+    const beforeDist = path.join(TMP, 'before-dist');
+    const beforeAndroid = path.join(TMP, 'before-android');
     const blank =
-      wants('phone') || wants('android')
+      wants('phone') || wants('android') || wants('lighthouse')
         ? await attempt(`the blank app (${BLANK_TEMPLATE})`, prepareBlankApp)
         : new Error('not needed');
     const fromBlank = (work: (dir: string) => Promise<void>) =>
       blank instanceof Error ? Promise.reject(blank) : work(blank);
-    const [appExport, minimalExport, blankExport, androidExports] = await Promise.all([
+    const beforeWeb = before && (wants('phone') || wants('lighthouse'));
+    const [appExport, minimalExport, blankExport, androidExports, beforeExport] = await Promise.all([
       attempt('export the app (adverts off)', () => exportWeb(ROOT, appDist, appEnv)),
       attempt('export the minimal app', () => exportWeb(MINIMAL, minimalDist)),
-      wants('phone')
+      wants('phone') || wants('lighthouse')
         ? attempt('export the blank app', () => fromBlank((dir) => exportWeb(dir, blankDist)))
         : new Error('not measured'),
       wants('android')
@@ -201,8 +226,12 @@ async function main() {
               fromBlank((dir) =>
                 exportAndroid(dir, blankAndroid).then(() => exportAndroid(dir, blankRelease, {}, true)),
               ),
+              before ? exportAndroid(before, beforeAndroid, appEnv) : undefined,
             ]),
           )
+        : new Error('not measured'),
+      beforeWeb
+        ? attempt(`export the earlier build (${before})`, () => exportWeb(before, beforeDist, appEnv))
         : new Error('not measured'),
     ]);
     const android = ((): Android | Error => {
@@ -216,6 +245,7 @@ async function main() {
           appRelease: release.hermes,
           blankRelease: measureAndroid(blankRelease).hermes,
           shares: sharesBySource(release.hermesMap!),
+          before: before ? measureAndroid(beforeAndroid) : undefined,
         };
       } catch (error) {
         return error instanceof Error ? error : new Error(String(error));
@@ -229,7 +259,12 @@ async function main() {
     let appLoaded: StartScripts | Error = cold;
     let minimalLoaded: StartScripts | Error = cold;
     let phone: PhoneStart | Error = blankExport instanceof Error ? blankExport : cold;
-    const inBrowser = wants('bundle') || wants('cold') || wants('phone') || wants('chat') || wants('memory');
+    let phoneBefore: PhoneStart | Error = beforeExport instanceof Error ? beforeExport : phone;
+    let audit: LighthouseFigures | Error = blankExport instanceof Error ? blankExport : cold;
+    let auditBlank: LighthouseFigures | Error = audit;
+    let auditBefore: LighthouseFigures | Error = beforeExport instanceof Error ? beforeExport : audit;
+    const inBrowser =
+      wants('bundle') || wants('cold') || wants('phone') || wants('lighthouse') || wants('chat') || wants('memory');
     if (inBrowser && !(appExport instanceof Error) && !(minimalExport instanceof Error)) {
       const appWeb = await new Promise<{ server: Server; url: string }>((resolve) => {
         const server = createStaticServer(appDist) as Server;
@@ -262,8 +297,30 @@ async function main() {
           servers.push(app.server);
           const blankSite = await phoneSite(blankDist, `${blankDist}-phone`, false, ['gzip']);
           servers.push(blankSite.server);
-          return phoneStart(app, blankSite, PHONE_LOADS);
+          const sites = [app];
+          if (!(beforeExport instanceof Error)) {
+            const earlier = await phoneSite(beforeDist, `${beforeDist}-phone`, true, undefined, beforePort);
+            servers.push(earlier.server);
+            sites.push(earlier);
+          }
+          const [now, then] = await phoneStart(sites, blankSite, PHONE_LOADS);
+          if (then) phoneBefore = then;
+          return now;
         });
+      }
+      if (wants('lighthouse') && !(blankExport instanceof Error)) {
+        const audited = async (dist: string, encodings?: string[], port = 0) => {
+          const site = await listen(dist, encodings, port);
+          servers.push(site.server);
+          return lighthouse(site.url, AUDITS);
+        };
+        audit = await attempt(`Lighthouse on the app, ${AUDITS} runs`, () => audited(appDist, undefined, auditPort));
+        auditBlank = await attempt(`Lighthouse on the blank app, ${AUDITS} runs`, () => audited(blankDist, ['gzip']));
+        if (!(beforeExport instanceof Error)) {
+          auditBefore = await attempt(`Lighthouse on the earlier build, ${AUDITS} runs`, () =>
+            audited(beforeDist, undefined, beforeAuditPort),
+          );
+        }
       }
       if (wants('chat')) chat = await attempt('chat conversation', () => conversation(b, appWeb.url, minimalWeb.url));
       if (wants('memory')) mem = await attempt(`memory, ${ROUNDS} rounds`, () => memory(b, appWeb.url, ROUNDS));
@@ -293,6 +350,9 @@ async function main() {
       ...(wants('bundle') ? bundleRows(appBundle, minimalBundle) : []),
       ...(wants('cold') ? coldRows(plainCold, cold) : []),
       ...(wants('phone') ? phoneRows(phone) : []),
+      ...(wants('phone') && beforeWeb ? phoneRows(phoneBefore, 'Before: ') : []),
+      ...(wants('lighthouse') ? lighthouseRows(audit, auditBlank) : []),
+      ...(wants('lighthouse') && beforeWeb ? lighthouseRows(auditBefore, auditBlank, 'Before: ') : []),
       ...(wants('android') ? androidRows(android) : []),
       ...(wants('chat') ? chatRows(chat) : []),
       ...(wants('memory') ? memoryRows(mem) : []),
@@ -311,8 +371,16 @@ async function main() {
       bundle: wants('bundle') ? appBundle : undefined,
       cold: wants('cold') ? [plainCold, cold] : undefined,
       phone,
+      lighthouse: wants('lighthouse') ? [audit, auditBlank] : undefined,
       android,
       memory: mem,
+      before: before
+        ? {
+            checkout: before,
+            phone: beforeWeb ? phoneBefore : undefined,
+            lighthouse: beforeWeb ? auditBefore : undefined,
+          }
+        : undefined,
     });
     const markdown = resultsPage({ when, machine, seconds: (Date.now() - began) / 1000, load, table: output, details });
     if (only) {

@@ -11,6 +11,7 @@ const ROOT = path.resolve(__dirname, '..');
 const ICON = path.join(ROOT, 'src/assets/logos/ic_launcher-playstore.png');
 const BACKGROUND = path.join(ROOT, 'src/assets/background.jpg');
 const COLORS = require('../src/theme/page.json');
+const { writePages } = require('./page-heads');
 const NAME = 'ORVANTE';
 
 const ICONS = [
@@ -93,7 +94,7 @@ async function writeServiceWorker(out) {
   const { generateSW } = require('workbox-build');
   const { warnings } = await generateSW({
     globDirectory: out,
-    globPatterns: ['**/*.{html,js,css,json,woff2,ttf,otf,png,jpg,jpeg,ico,svg,mp3,wav}'],
+    globPatterns: ['**/*.{html,js,css,json,woff2,ttf,otf,png,jpg,jpeg,webp,ico,svg,mp3,wav}'],
     // The text faces come as woff2 from /fonts; the navigator's header pictures are never drawn.
     globIgnores: [
       'sw.js',
@@ -101,6 +102,8 @@ async function writeServiceWorker(out) {
       '**/*.map',
       'assets/node_modules/@expo-google-fonts/**',
       'assets/node_modules/@react-navigation/**',
+      // Only link previews show these; the app draws its own portraits.
+      'previews/**',
     ],
     swDest: path.join(out, 'sw.js'),
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -145,8 +148,11 @@ function finishPage(out) {
   fs.copyFileSync(BACKGROUND, path.join(out, 'page-background.jpg'));
 }
 
+// With source maps, referenced from each script: an error's stack in a fan's browser can be read.
+const EXPORT_FLAGS = ['--source-maps'];
+
 async function exportWeb(out, vars = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...EXPORT_FLAGS], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...vars },
@@ -157,12 +163,13 @@ async function exportWeb(out, vars = {}) {
 /** What turns Expo's export in `out` into the installable web app. */
 async function finishExport(out) {
   finishPage(out);
+  writePages(out);
   await writeIcons(out);
   writeManifest(out);
   await writeServiceWorker(out);
 }
 
-module.exports = { exportWeb, finishExport };
+module.exports = { exportWeb, finishExport, EXPORT_FLAGS };
 
 if (require.main === module) {
   const out = path.resolve(ROOT, process.argv[2] ?? 'dist');

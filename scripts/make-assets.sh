@@ -25,13 +25,18 @@ need() {
     command -v "$tool" >/dev/null || { echo "missing tool: $tool" >&2; exit 1; }
   done
 }
-if [ "${1:-all}" = fonts ]; then need pyftsubset node; else need "${IM[0]}" rsvg-convert ffmpeg ffprobe sox espeak-ng node pyftsubset; fi
+case "${1:-all}" in
+  fonts) need pyftsubset node ;;
+  images) need "${IM[0]}" rsvg-convert node ;;
+  *) need "${IM[0]}" rsvg-convert ffmpeg ffprobe sox espeak-ng node pyftsubset ;;
+esac
 
 # sox seeds its dither and pluck noise at random; a fixed seed keeps reruns
 # byte-identical so regenerating does not churn the committed files
 export SOX_OPTS="-R"
 
 KEYS=$(node "$HELP/idols.mjs" keys)
+WEB_PORTRAIT_WIDTHS="180 360 540"
 
 svg_png() { # svg-file png-file [width height]
   if [ $# -ge 4 ]; then rsvg-convert -w "$3" -h "$4" "$1" -o "$2"; else rsvg-convert "$1" -o "$2"; fi
@@ -43,7 +48,12 @@ make_images() {
     node "$HELP/portrait.mjs" "$k" card open rest >"$WORK/$k.svg"
     svg_png "$WORK/$k.svg" "$WORK/$k.png"
     "${IM[@]}" "$WORK/$k.png" -strip -sampling-factor 4:2:0 -quality 86 "$OUT/images/$k.jpg"
+    # The browser's cards pick the width their screen needs: 180 px drawn at 1×, 360 px at 2×, 540 px at 3×.
+    for w in $WEB_PORTRAIT_WIDTHS; do
+      "${IM[@]}" "$WORK/$k.png" -strip -resize "${w}x" -quality 80 -define webp:method=6 "$WORK/$k-$w.webp"
+    done
   done
+  node "$HELP/web-portraits.mjs" "$WORK" "$ROOT/public/portraits" "$ROOT/src/media/webPortraits.json"
 }
 
 # The voice: each line spoken on its own, with a short breath between lines.

@@ -13,9 +13,11 @@ const TYPES = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
@@ -37,6 +39,7 @@ const COMPRESSIBLE = new Set([
   '.json',
   '.webmanifest',
   '.txt',
+  '.xml',
   '.svg',
   '.ttf',
   '.otf',
@@ -47,19 +50,23 @@ const COMPRESSIBLE = new Set([
 /** Encodings the server can send, best first. */
 const ENCODINGS = ['br', 'gzip'];
 
+// Files past this size (the scripts' source maps, megabytes each) are compressed at a quick level:
+// at the best one the first request for a map waits seconds, and a debugger or an auditor gives up.
+const QUICK_OVER_BYTES = 1024 * 1024;
+
 const COMPRESS = {
   br: (data, done) =>
     zlib.brotliCompress(
       data,
       {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: data.length > QUICK_OVER_BYTES ? 5 : zlib.constants.BROTLI_MAX_QUALITY,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
         },
       },
       done,
     ),
-  gzip: (data, done) => zlib.gzip(data, { level: 9 }, done),
+  gzip: (data, done) => zlib.gzip(data, { level: data.length > QUICK_OVER_BYTES ? 6 : 9 }, done),
 };
 
 /** Bundler output names carry a hash of the content (`index-<hash>.js`, `logo.<hash>@2x.png`). */
@@ -99,6 +106,18 @@ function pickEncoding(header, offered = ENCODINGS) {
     }
   }
   return best;
+}
+
+/**
+ * The page for an address with no file: its own (`idols/lunet/index.html`), else the nearest one
+ * above it (a chat's address gets its idol's page), else the app's.
+ */
+function pageFor(base, file) {
+  for (let dir = file; dir.startsWith(base + path.sep); dir = path.dirname(dir)) {
+    const index = path.join(dir, 'index.html');
+    if (fs.existsSync(index)) return index;
+  }
+  return path.join(base, 'index.html');
 }
 
 /**
@@ -142,10 +161,7 @@ function createStaticServer(root, { encodings = ENCODINGS } = {}) {
       res.writeHead(403).end('Forbidden');
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      file = fs.existsSync(index) ? index : path.join(base, 'index.html');
-    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = pageFor(base, file);
     let stat;
     try {
       stat = fs.statSync(file);

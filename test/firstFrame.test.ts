@@ -84,13 +84,13 @@ const LATER_FILES: [string, RegExp][] = [
   ['the navigator', /^src\/app\/(Navigation|AppNavigator|screenTable)(\.web)?\.tsx$/],
   ['a screen other than home', /^src\/screens\/(?!Home\/|index\.ts$)/],
   ['the alert banner', /^src\/components\/Alert\/(AlertBanner|alertQueue|alertSettings|slide|typeLayout)/],
+  ['the HTTP client', /^src\/api\/apiClient\.ts$/],
 ];
 
 const LATER_PACKAGES = [
   '@react-navigation/native',
   '@react-navigation/stack',
   'react-native-svg',
-  'axios',
   'expo-camera',
   'expo-video',
   'expo-audio',

@@ -1,3 +1,2 @@
 // The browser's second script: what comes after the first frame, and why (README.md here).
 export { laterScript, provideLater, useLaterPart, type LaterChunk, type LaterParts } from './later';
-export { usePortraitTurn } from './portraitTurn';

@@ -1,2 +1,3 @@
 export { BackgroundPicture, type BackgroundPictureProps } from './BackgroundPicture';
 export { getImageSource, getVideoSource } from './catalogue';
+export { CardPortrait, type CardPortraitProps } from './CardPortrait';

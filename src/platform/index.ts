@@ -20,4 +20,4 @@ export * from './storage';
 export * from './updates';
 export * from './video';
 export * from './window';
-export { afterPaint, lazyModule, useLazyModule, type LazyModule } from './lazyModule';
+export { afterPageLoad, afterPaint, lazyModule, useLazyModule, type LazyModule } from './lazyModule';

@@ -5,6 +5,21 @@ export function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/**
+ * Once the page has loaded (its scripts, faces and pictures; at once where there is no page, as on
+ * a phone), or `latestMs` after the first call, whichever comes first: a request that hangs holds
+ * nothing back for ever.
+ */
+export function afterPageLoad(latestMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof document === 'undefined' || typeof window === 'undefined' || document.readyState === 'complete') {
+      return resolve();
+    }
+    window.addEventListener('load', () => resolve(), { once: true });
+    setTimeout(resolve, latestMs);
+  });
+}
+
 /** A module fetched on first use; a failed fetch is tried again by the next caller. */
 export interface LazyModule<T> {
   current(): T | null;

@@ -24,6 +24,6 @@ export * from '../../src/platform/icons';
 // The window is read as the phone reports it.
 export * from '../../src/platform/window';
 // Plain code, not a facility: the real one serves under test too.
-export { afterPaint, lazyModule, useLazyModule, type LazyModule } from '../../src/platform/lazyModule';
+export { afterPageLoad, afterPaint, lazyModule, useLazyModule, type LazyModule } from '../../src/platform/lazyModule';
 
 export { controls, resetControls, type Controls } from './controls';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { lazyModule, useLazyModule } from '../lazyModule';
+import { afterPageLoad, lazyModule, useLazyModule } from '../lazyModule';
 
 function flakyModule(failures: number) {
   let calls = 0;
@@ -41,5 +41,36 @@ describe('a module fetched on first use', () => {
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(calls()).toBe(2);
     await expect(module.load()).resolves.toEqual({ name: 'loaded' });
+  });
+});
+
+describe('after the page has loaded', () => {
+  const g = globalThis as { document?: unknown; window?: unknown };
+  const own = { document: g.document, window: g.window };
+  const page = (readyState: string) => {
+    const listeners: (() => void)[] = [];
+    g.document = { readyState };
+    g.window = { addEventListener: (_type: string, listener: () => void) => listeners.push(listener) };
+    return { load: () => listeners.forEach((listener) => listener()) };
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.assign(g, own);
+  });
+
+  it.each<[string, string, (loads: { load: () => void }) => void | Promise<void>, boolean]>([
+    ['a page already loaded', 'complete', () => undefined, true],
+    ['a page still loading', 'interactive', () => undefined, false],
+    ['the load event', 'interactive', ({ load }) => load(), true],
+    ['a load that never completes, past the limit', 'loading', () => jest.advanceTimersByTimeAsync(5000), true],
+  ])('%s (readyState %s)', async (_label, readyState, step, done) => {
+    const loads = page(readyState);
+    let settled = false;
+    void afterPageLoad(5000).then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(4999);
+    await step(loads);
+    await Promise.resolve();
+    expect(settled).toBe(done);
   });
 });

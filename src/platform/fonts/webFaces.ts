@@ -4,7 +4,8 @@ import type { TEXT_FONTS } from './fontMap';
 
 /**
  * The browser's text faces: the same Inter cut as the phone's (Latin and Vietnamese), as woff2,
- * made by scripts/assets/subset-fonts.mjs and served as they are from public/fonts.
+ * made by scripts/assets/subset-fonts.mjs, served as they are from public/fonts and declared by the
+ * page under these names.
  */
 export const WEB_TEXT_FONTS: Record<keyof typeof TEXT_FONTS, string> = {
   'SF-Pro-Display-Regular': '/fonts/Inter-Regular.woff2',

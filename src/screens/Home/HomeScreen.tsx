@@ -1,20 +1,17 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TouchTarget } from '../../components';
 import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps } from '../../app/navigation';
 import { AppText, translate } from '../../i18n';
-import { Ionicons, windowSize } from '../../platform';
+import { Ionicons } from '../../platform';
 import { selectIdols, useAppSelector, type Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { BackgroundPicture } from '../../media';
 import { HomeFooter } from './HomeFooter';
-import { IdolItem, ROW_HEIGHT } from './IdolItem';
-
-// The first batch fills the window and no more: the rows below it follow just after the first
-// frame instead of holding it up.
-const INITIAL_ROWS = Math.max(1, Math.ceil(windowSize().height / ROW_HEIGHT));
+import { HomeList } from './HomeList';
+import { IdolItem, WINDOW_ROWS } from './IdolItem';
 
 // The built-in roster has no ids, so position stands in for them.
 function keyOf(item: Idol, index: number): string {
@@ -29,7 +26,7 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
   const idols = useAppSelector(selectIdols);
 
   const renderItem: ListRenderItem<Idol> = useCallback(
-    ({ item, index }) => <IdolItem item={item} index={index} early={index < 2 * INITIAL_ROWS} />,
+    ({ item, index }) => <IdolItem item={item} index={index} early={index < 2 * WINDOW_ROWS} />,
     [],
   );
 
@@ -44,16 +41,12 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
           onPress={() => navigate('SettingsScreen')}>
           <Ionicons name="settings-outline" size={28} color={COLORS.ICON_COLOR_DISABLE} />
         </TouchTarget>
-        <FlatList
-          testID="home-list"
-          data={idols}
-          numColumns={2}
-          initialNumToRender={INITIAL_ROWS}
-          keyExtractor={keyOf}
+        <HomeList
+          idols={idols}
           renderItem={renderItem}
-          showsVerticalScrollIndicator
-          ListHeaderComponent={Title}
-          ListFooterComponent={HomeFooter}
+          keyOf={keyOf}
+          Header={Title}
+          Footer={HomeFooter}
           contentContainerStyle={styles.content}
         />
       </BackgroundPicture>
@@ -65,7 +58,15 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   background: { flex: 1 },
-  gear: { alignSelf: 'flex-start', marginLeft: 20, marginTop: 16, marginBottom: 12 },
+  gear: {
+    alignSelf: 'flex-start',
+    marginLeft: 20,
+    marginTop: 16,
+    marginBottom: 12,
+    // The browser fetches the icon font after the first frame; until then the glyph has no size, and
+    // the list below would move when it came. The box is the drawn glyph's.
+    ...Platform.select({ web: { width: 28, height: 32 } }),
+  },
   content: { paddingHorizontal: 28, paddingBottom: 42 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 0, marginBottom: 24 },
 });

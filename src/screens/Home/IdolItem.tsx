@@ -1,14 +1,13 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import { SquircleCard } from '../../components';
 import { AppText } from '../../i18n';
-import { getImageSource } from '../../media';
+import { CardPortrait } from '../../media';
 import type { Idol } from '../../store';
 import { COLORS } from '../../theme';
 import { windowSize } from '../../platform';
-import { usePortraitTurn } from '../../later';
 
 // Read once: the grid keeps the width the app started with.
 const WINDOW_WIDTH = windowSize().width;
@@ -18,6 +17,8 @@ export const IMAGE_WIDTH = (WINDOW_WIDTH - 56 - 24) / 2;
 export const IMAGE_HEIGHT = IMAGE_WIDTH * 1.1;
 /** A row of cards: the portrait, the name's line and margins, the gap below. */
 export const ROW_HEIGHT = IMAGE_HEIGHT + 32 + 24;
+/** The rows that fill the window. */
+export const WINDOW_ROWS = Math.max(1, Math.ceil(windowSize().height / ROW_HEIGHT));
 
 export interface IdolItemProps {
   item: Idol;
@@ -27,7 +28,8 @@ export interface IdolItemProps {
 }
 
 function IdolItemView({ item, index, early = true }: IdolItemProps) {
-  const [portraitTurn, portraitSettled] = usePortraitTurn(early);
+  // The first row's faces are what a fan opens the app for: they go first.
+  const priority = index < 2 ? 'high' : early ? 'eager' : 'lazy';
   return (
     <TouchableOpacity
       testID={`idol-item-${index}`}
@@ -37,13 +39,7 @@ function IdolItemView({ item, index, early = true }: IdolItemProps) {
       style={[styles.item, index % 2 === 0 && styles.leftColumn]}
       onPress={() => navigate('DetailIdolScreen', { item })}>
       <SquircleCard backgroundColor={COLORS.WHITE_TRANSPARENT}>
-        <Image
-          testID={`idol-image-${index}`}
-          source={portraitTurn ? getImageSource(item.name) : undefined}
-          onLoad={portraitSettled}
-          onError={portraitSettled}
-          style={styles.image}
-        />
+        <CardPortrait testID={`idol-image-${index}`} name={item.name} priority={priority} style={styles.image} />
         <AppText style={styles.name}>{item.name}</AppText>
       </SquircleCard>
     </TouchableOpacity>

@@ -6,6 +6,7 @@ import { advance, renderAppPastSplash } from '../../../test/renderApp';
 import { startContentServer, type RunningServer } from '../../../test/support/contentServer';
 import { poll } from '../../../test/support/poll';
 import { controls } from '../../../test/fakes';
+import { nodeFetch } from '../../../test/support/nodeFetch';
 import { apiClient } from '../../api/apiClient';
 import { postFeedbackRequest } from '../appSlider';
 import { RETRY_FIRST_MS, RETRY_MAX_MS } from '../feedbackSender';
@@ -13,13 +14,12 @@ import { OUTBOX_KEY } from '../outbox';
 import { waitingRatings } from '../../../test/support/outbox';
 
 // The app's client on Node's transport, talking to real servers.
-const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
 const realTimers = jest.requireActual('timers') as typeof import('timers');
 const sleep = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
 
 /** Where the app sends its posts; the one place that knows how the client is pointed. */
 function pointAppAt(base: string) {
-  apiClient.defaults.adapter = nodeAxios.getAdapter('http');
+  apiClient.defaults.transport = nodeFetch;
   apiClient.defaults.baseURL = base;
 }
 
@@ -167,7 +167,11 @@ describe("the content server's own refusal", () => {
       if (refused.idTaken) {
         // An earlier run kept a rating whose id the server already holds for another one.
         const id = '0b9c1c2e-4f5a-4b6c-8d7e-9f0a1b2c3d4e';
-        await nodeAxios.post(new URL('feedbacks', server.url).href, { id, rating: '1' });
+        await nodeFetch(new URL('feedbacks', server.url).href, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ id, rating: '1' }),
+        });
         controls.storage.seed(OUTBOX_KEY, JSON.stringify([{ id, rating: refused.rating, at: 1 }]));
       }
       if (foreign) middlebox.answers.push(foreign);

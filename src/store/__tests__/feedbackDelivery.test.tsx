@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import { renderAppPastSplash } from '../../../test/renderApp';
 import { startContentServer, type RunningServer } from '../../../test/support/contentServer';
 import { poll } from '../../../test/support/poll';
 import { controls } from '../../../test/fakes';
+import { nodeFetch } from '../../../test/support/nodeFetch';
 import { apiClient } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigation';
 import { postFeedbackRequest } from '../appSlider';
@@ -12,8 +12,6 @@ import { RETRY_MAX_MS } from '../feedbackSender';
 import { waitingRatings } from '../../../test/support/outbox';
 
 // The app's client talks to a real server here: only the transport is Node's instead of the phone's.
-const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
-const nodeHttp = nodeAxios.getAdapter('http');
 const realTimers = jest.requireActual('timers') as typeof import('timers');
 const sleep = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
 
@@ -27,7 +25,7 @@ beforeAll(async () => {
   server = await startContentServer();
 }, 30_000);
 beforeEach(() => {
-  apiClient.defaults.adapter = nodeHttp;
+  apiClient.defaults.transport = nodeFetch;
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -61,9 +59,9 @@ describe('ratings reach the content server', () => {
     const { store } = await renderAppPastSplash();
     // The first post reaches the server, but its answer never comes back to the phone.
     let answersToLose = 1;
-    apiClient.defaults.adapter = async (config) => {
-      const response = await nodeHttp(config);
-      if (answersToLose-- > 0) throw new AxiosError('socket hang up', 'ECONNRESET', config);
+    apiClient.defaults.transport = async (url, init) => {
+      const response = await nodeFetch(url, init);
+      if (answersToLose-- > 0) throw new TypeError('socket hang up');
       return response;
     };
     tapFace('Favorite');

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { controls } from '../../../test/fakes';
 import { advance, renderAppPastSplash } from '../../../test/renderApp';
-import { apiClient } from '../../api/apiClient';
+import { apiClient, type Transport } from '../../api/apiClient';
 import { currentRouteName } from '../../app/navigation';
 import { postFeedbackRequest } from '../appSlider';
 import { OUTBOX_KEY, OUTBOX_LIMIT, outboxRecordKey, type PendingRating } from '../outbox';
@@ -27,40 +26,38 @@ const quietServer = () => ({
 const server = quietServer();
 
 // Bodies as the content server words them: the stored row's id, or its error record.
-function answerWith(config: InternalAxiosRequestConfig, status: number, headers: Record<string, string> = {}) {
+function answerWith(status: number, headers: Record<string, string> = {}) {
   const data = status < 300 ? { id: server.accepted.length + 1 } : { error: 'refused' };
-  const response = { status, statusText: '', data, headers, config };
-  if (status < 300) return response;
-  throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+  return new Response(JSON.stringify(data), { status, headers: { 'Content-Type': 'application/json', ...headers } });
 }
 
-const fakeServer: AxiosAdapter = async (config) => {
-  const post = JSON.parse(config.data as string) as Post;
+const fakeServer: Transport = async (_url, init) => {
+  const post = JSON.parse(init.body as string) as Post;
   server.posts.push({ ...post, at: Date.now() });
   server.inFlight += 1;
   server.mostInFlight = Math.max(server.mostInFlight, server.inFlight);
   try {
     const answer = server.answers.shift() ?? server.otherwise;
-    if (answer === 'unreachable') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    if (typeof answer === 'object') return answerWith(config, answer.status, { 'retry-after': answer.retryAfter });
+    if (answer === 'unreachable') throw new TypeError('Network request failed');
+    if (typeof answer === 'object') return answerWith(answer.status, { 'Retry-After': answer.retryAfter });
     const status = answer === 'held' ? await new Promise<number>((release) => server.held.push(release)) : answer;
-    const response = answerWith(config, status);
-    server.accepted.push(post);
+    const response = answerWith(status);
+    if (status < 300) server.accepted.push(post);
     return response;
   } finally {
     server.inFlight -= 1;
   }
 };
 
-const originalAdapter = apiClient.defaults.adapter;
+const originalTransport = apiClient.defaults.transport;
 beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(server, quietServer());
-  apiClient.defaults.adapter = fakeServer;
+  apiClient.defaults.transport = fakeServer;
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  apiClient.defaults.adapter = originalAdapter;
+  apiClient.defaults.transport = originalTransport;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import { controls } from '../../../test/fakes';
 import { advance, renderAppPastSplash } from '../../../test/renderApp';
@@ -42,16 +41,19 @@ describe('two tabs changing the outbox at the same moment', () => {
 
 describe('a rating another tab is sending', () => {
   const posts: string[] = [];
-  const originalAdapter = apiClient.defaults.adapter;
+  const originalTransport = apiClient.defaults.transport;
   beforeEach(() => {
     posts.length = 0;
-    apiClient.defaults.adapter = (async (config) => {
-      posts.push(JSON.parse(config.data as string).id);
-      return { status: 201, statusText: '', data: { id: posts.length }, headers: {}, config };
-    }) as AxiosAdapter;
+    apiClient.defaults.transport = async (_url, init) => {
+      posts.push(JSON.parse(init.body as string).id);
+      return new Response(JSON.stringify({ id: posts.length }), {
+        status: 201,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    };
   });
   afterEach(() => {
-    apiClient.defaults.adapter = originalAdapter;
+    apiClient.defaults.transport = originalTransport;
   });
 
   it('is left to that tab; this one goes on with the rest once it is settled', async () => {

@@ -2,8 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import React from 'react';
 
-import { WEB_TEXT_FONTS } from '../webFaces';
-
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const mockLoadAsync = loadAsync as jest.Mock;
 
@@ -14,12 +12,25 @@ const FIRST_FAMILIES = ['SF-Pro-Display-Medium', 'SF-Pro-Display-Semibold'];
 const LATER_FAMILIES = ['SF-Pro-Display-Regular', 'SF-Pro-Display-Bold'];
 const ICON_FAMILIES = ['ionicons', 'feather', 'FontAwesome5Free-Solid'];
 
-type Settle = { resolve: () => void; reject: (error: Error) => void };
+type Settle = { resolve: () => void; reject: (error: Error) => void; none: () => void };
 
-/** A fresh copy of the module, with each font load it starts left for the test to settle. */
+/**
+ * A fresh copy of the module in a page whose font set leaves each load for the test to settle:
+ * `text` settles the first frame's faces, `icons()` the icon fonts' load through expo-font.
+ */
 function loadModule() {
-  const settles: Settle[] = [];
-  mockLoadAsync.mockImplementation(() => new Promise<void>((resolve, reject) => settles.push({ resolve, reject })));
+  const faceLoads: { family: string; resolve: (faces: unknown[]) => void; reject: (error: Error) => void }[] = [];
+  const iconLoads: Settle[] = [];
+  const load = jest.fn(
+    (font: string) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        faceLoads.push({ family: /"([^"]+)"/.exec(font)![1], resolve, reject });
+      }),
+  );
+  (globalThis as { document?: unknown }).document = { fonts: { load } };
+  mockLoadAsync.mockImplementation(
+    () => new Promise<void>((resolve, reject) => iconLoads.push({ resolve, reject, none: resolve })),
+  );
   let fonts!: Module;
   jest.isolateModules(() => {
     // The module's own state is fresh; React stays the one the renderer uses.
@@ -27,60 +38,67 @@ function loadModule() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     fonts = require('../fonts.web');
   });
-  const asked = () => mockLoadAsync.mock.calls.map(([map]) => Object.keys(map).sort());
-  return { ...fonts, text: settles[0], icons: () => settles[1], asked };
+  const first = () => faceLoads.filter(({ family }) => FIRST_FAMILIES.includes(family));
+  const text: Settle = {
+    resolve: () => first().forEach((face) => face.resolve([{}])),
+    reject: (error) => first().forEach((face) => face.reject(error)),
+    none: () => first().forEach((face) => face.resolve([])),
+  };
+  const faces = () => faceLoads.map(({ family }) => family);
+  const icons = () => mockLoadAsync.mock.calls.map(([map]) => Object.keys(map).sort());
+  return { ...fonts, text, iconLoad: () => iconLoads[0], faces, icons };
 }
 
-// On fake time: a settled load leaves the later faces' timer set, which on real time would
-// outlive the test file and hold its worker open.
+// Fake timers (and with them the next frame), cleared after each test: nothing outlives it.
 beforeEach(() => {
   jest.useFakeTimers();
   mockLoadAsync.mockReset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  delete (globalThis as { document?: unknown }).document;
+});
 
 describe('useAppFonts in the browser', () => {
-  it("starts loading the first frame's faces from the woff2 files as the module loads, before any render", () => {
-    const { asked } = loadModule();
-    expect(asked()).toEqual([[...FIRST_FAMILIES].sort()]);
-    const map = mockLoadAsync.mock.calls[0][0];
-    FIRST_FAMILIES.forEach((family) =>
-      expect(map[family]).toEqual({ uri: WEB_TEXT_FONTS[family as keyof typeof WEB_TEXT_FONTS] }),
-    );
+  it("asks the page for the first frame's faces as the module loads, before any render, and nothing else", () => {
+    const { faces, icons } = loadModule();
+    expect(faces().sort()).toEqual([...FIRST_FAMILIES].sort());
+    expect(icons()).toEqual([]);
   });
 
   it.each<[string, (text: Settle) => void]>([
     ['arrive', (text) => text.resolve()],
     ['fail', (text) => text.reject(new Error('bad font'))],
+    ['are not declared by the page', (text) => text.none()],
   ])(
     'fetches the icon fonts, unused styles left out, once the first faces %s and the frame is painted',
     async (_, settle) => {
-      const { asked, text } = loadModule();
+      const { icons, text } = loadModule();
       await act(async () => undefined);
-      expect(asked()).toHaveLength(1);
+      expect(icons()).toEqual([]);
       await act(async () => settle(text));
       // Not before the next frame: they would share the link with what the first frame waits for.
-      expect(asked()).toHaveLength(1);
+      expect(icons()).toEqual([]);
       await act(() => jest.advanceTimersByTimeAsync(50));
-      expect(asked()).toEqual([[...FIRST_FAMILIES].sort(), [...ICON_FAMILIES].sort()]);
-      Object.values(mockLoadAsync.mock.calls[1][0]).forEach((file) => expect(file).toBeDefined());
+      expect(icons()).toEqual([[...ICON_FAMILIES].sort()]);
+      Object.values(mockLoadAsync.mock.calls[0][0]).forEach((file) => expect(file).toBeDefined());
     },
   );
 
-  it('fetches the other two faces once, when asked or a few seconds after the first frame', async () => {
+  it('asks for the other two faces once, when asked or a few seconds after the first frame', async () => {
     const asked = loadModule();
     asked.loadOtherTextFaces();
     asked.loadOtherTextFaces();
-    expect(asked.asked()).toEqual([[...FIRST_FAMILIES].sort(), [...LATER_FAMILIES].sort()]);
+    expect(asked.faces().slice(2).sort()).toEqual([...LATER_FAMILIES].sort());
 
-    mockLoadAsync.mockClear();
     const late = loadModule();
     await act(async () => late.text.resolve());
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(late.asked().map((families) => families.length)).toEqual([2, 3]);
+    expect(late.faces()).toHaveLength(2);
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(late.asked()).toEqual([[...FIRST_FAMILIES].sort(), [...ICON_FAMILIES].sort(), [...LATER_FAMILIES].sort()]);
+    expect(late.faces().slice(2).sort()).toEqual([...LATER_FAMILIES].sort());
   });
 
   it.each<[string, boolean, (loads: ReturnType<typeof loadModule>) => void | Promise<void>]>([
@@ -90,10 +108,10 @@ describe('useAppFonts in the browser', () => {
     [
       'the icon fonts fail after the text faces arrived',
       true,
-      async ({ text, icons }) => {
+      async ({ text, iconLoad }) => {
         text.resolve();
         await jest.advanceTimersByTimeAsync(50);
-        icons().reject(new Error('bad font'));
+        iconLoad().reject(new Error('bad font'));
       },
     ],
   ])('answers false at first; once %s, %p', async (_, ready, step) => {
@@ -102,6 +120,15 @@ describe('useAppFonts in the browser', () => {
     expect(result.current).toBe(false);
     await act(async () => step(loads));
     expect(result.current).toBe(ready);
+  });
+
+  it('gives up on faces that never come, and draws with what it has', async () => {
+    const loads = loadModule();
+    const { result } = renderHook(() => loads.useAppFonts());
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(result.current).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(result.current).toBe(true);
   });
 
   it("answers true from the first render once the first frame's faces arrived before it", async () => {

@@ -44,6 +44,16 @@ describe("the app's text faces, cut to Latin and Vietnamese", () => {
     },
   );
 
+  it('the page declares each face under the name the styles use, from its file, shown while it loads', () => {
+    const page = fs.readFileSync(path.join(PUBLIC, 'index.html'), 'utf8');
+    const declared = [...page.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, rule]) => ({
+      family: /font-family:\s*"([^"]+)"/.exec(rule)?.[1],
+      src: /src:\s*url\("([^"]+)"\)\s*format\("woff2"\)/.exec(rule)?.[1],
+      display: /font-display:\s*(\w+)/.exec(rule)?.[1],
+    }));
+    expect(declared).toEqual(Object.entries(WEB_TEXT_FONTS).map(([family, src]) => ({ family, src, display: 'swap' })));
+  });
+
   it("the page preloads the first frame's faces, fetched the way a font face is, and nothing else", () => {
     const page = fs.readFileSync(path.join(PUBLIC, 'index.html'), 'utf8');
     const preloads = [...page.matchAll(/<link\b[^>]*\brel="preload"[^>]*>/g)].map(([tag]) => ({
