@@ -33,7 +33,7 @@ it('a rating whose post never gets an answer is thanked, kept, and counted once 
   const posts: string[] = [];
   const block = async (route: Route) => {
     if (route.request().method() !== 'POST') return route.continue();
-    posts.push(route.request().postDataJSON().id);
+    posts.push(route.request().postDataJSON().clientId);
     if (posts.length === 1) await route.fetch();
     return route.abort('connectionreset');
   };

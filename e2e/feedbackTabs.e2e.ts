@@ -25,7 +25,7 @@ it('two tabs rating at the same moment while the server is unreachable lose none
   const throughProxy = async (route: Route) => {
     if (route.request().method() !== 'POST') return route.continue();
     if (!reachable) return route.abort('connectionrefused');
-    const { id } = route.request().postDataJSON();
+    const { clientId: id } = route.request().postDataJSON();
     if (sending.has(id)) overlapping.push(id);
     sending.add(id);
     try {

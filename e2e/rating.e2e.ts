@@ -79,7 +79,7 @@ it('lists the settings, warns about a missing face, and sends a chosen one to th
   await session.shot('rating-chosen');
   const posted = nextFeedback(page);
   await text(rating, 'Send').tap();
-  expect(await posted).toEqual({ id: expect.any(String), rating: '2' });
+  expect(await posted).toEqual({ clientId: expect.any(String), rating: '2' });
   const success = page.getByTestId('rating-success-screen');
   await text(success, 'Thank you').waitFor();
   await text(success, 'Rate us').waitFor();
@@ -111,7 +111,7 @@ it("sends a face of the home screen's card straight to the thank-you screen and 
   await text(success, 'Thank you for your feedback, have a good time with your idol!').waitFor();
   await page.waitForTimeout(600);
   await session.shot('rating-success-sad');
-  expect(await posted).toEqual({ id: expect.any(String), rating: '1' });
+  expect(await posted).toEqual({ clientId: expect.any(String), rating: '1' });
 
   await text(success, 'Back to home').tap();
   await success.waitFor({ state: 'detached' });

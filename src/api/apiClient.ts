@@ -14,7 +14,7 @@ export interface ApiResult<T = unknown> {
 
 export interface FeedbackRecord {
   /** Made on the device when the fan sends the rating; the server stores each id once. */
-  id?: string;
+  clientId?: string;
   rating: string;
   group?: string;
 }

@@ -26,7 +26,7 @@ export interface Outbox {
 }
 
 export function bodyOf({ id, rating, group }: PendingRating): FeedbackRecord {
-  return group === undefined ? { id, rating } : { id, rating, group };
+  return group === undefined ? { clientId: id, rating } : { clientId: id, rating, group };
 }
 
 function isPendingRating(value: unknown): value is PendingRating {

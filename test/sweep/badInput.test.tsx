@@ -228,7 +228,7 @@ const PARAM_ROWS: ParamRow[] = [
           pressButton('Normal');
           pressButton('Send');
           await advance(0);
-          expect(postFeedback).toHaveBeenCalledWith({ id: expect.any(String), rating: '2' });
+          expect(postFeedback).toHaveBeenCalledWith({ clientId: expect.any(String), rating: '2' });
         },
         lands: 'RatingSuccessScreen',
       },

@@ -38,7 +38,7 @@ interface Foreign {
  */
 function startMiddlebox(target: string) {
   const answers: Foreign[] = [];
-  const posts: { id: string; rating: string }[] = [];
+  const posts: { clientId: string; rating: string }[] = [];
   const box = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -140,7 +140,7 @@ describe("an answer that is not the content server's", () => {
       await act(() => sleep(100));
       expect(await summary()).toEqual({ ...before, '1': before['1'] + 1 });
       expect(middlebox.posts).toHaveLength(2);
-      expect(middlebox.posts[1].id).toBe(middlebox.posts[0].id);
+      expect(middlebox.posts[1].clientId).toBe(middlebox.posts[0].clientId);
     },
     30_000,
   );

@@ -32,7 +32,9 @@ function answerWith(status: number, headers: Record<string, string> = {}) {
 }
 
 const fakeServer: Transport = async (_url, init) => {
-  const post = JSON.parse(init.body as string) as Post;
+  // The rating's device-made id travels as `clientId`.
+  const { clientId, ...rest } = JSON.parse(init.body as string) as Omit<Post, 'id'> & { clientId: string };
+  const post: Post = { id: clientId, ...rest };
   server.posts.push({ ...post, at: Date.now() });
   server.inFlight += 1;
   server.mostInFlight = Math.max(server.mostInFlight, server.inFlight);

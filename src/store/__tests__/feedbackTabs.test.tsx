@@ -45,7 +45,7 @@ describe('a rating another tab is sending', () => {
   beforeEach(() => {
     posts.length = 0;
     apiClient.defaults.transport = async (_url, init) => {
-      posts.push(JSON.parse(init.body as string).id);
+      posts.push(JSON.parse(init.body as string).clientId);
       return new Response(JSON.stringify({ id: posts.length }), {
         status: 201,
         headers: { 'Content-Type': 'application/json' },

@@ -14,8 +14,8 @@ jest.mock('../../../api', () => ({
 const postFeedback = api.postFeedback as jest.MockedFunction<typeof api.postFeedback>;
 // Each rating goes out with an id made on the device; the rest is what the screen chose.
 const sent = () =>
-  postFeedback.mock.calls.map(([{ id, ...chosen }]) => {
-    expect(id).toEqual(expect.any(String));
+  postFeedback.mock.calls.map(([{ clientId, ...chosen }]) => {
+    expect(clientId).toEqual(expect.any(String));
     return chosen;
   });
 
