@@ -1,0 +1,19 @@
+import React, { createContext, useContext } from 'react';
+
+import type { AppStore } from '../store';
+import type * as Native from './StoreRoot';
+
+// Redux Toolkit, redux-saga and react-redux are not in the browser's start script: the first
+// frame is home, which draws the built-in roster the store starts with. The store comes with the
+// second script and goes above the navigator (NavigationHost.web), where every screen that reads
+// it is.
+const ChosenStore = createContext<AppStore | undefined>(undefined);
+
+export const StoreRoot: typeof Native.StoreRoot = ({ store, children }) => (
+  <ChosenStore.Provider value={store}>{children}</ChosenStore.Provider>
+);
+
+/** The store a test handed in, or undefined for the app's own, built by the second script. */
+export function useChosenStore(): AppStore | undefined {
+  return useContext(ChosenStore);
+}
