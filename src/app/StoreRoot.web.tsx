@@ -1,5 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
+import { laterScript } from '../later';
+import { useLazyModule } from '../platform';
 import type { AppStore } from '../store';
 import type * as Native from './StoreRoot';
 
@@ -9,9 +11,12 @@ import type * as Native from './StoreRoot';
 // it is.
 const ChosenStore = createContext<AppStore | undefined>(undefined);
 
-export const StoreRoot: typeof Native.StoreRoot = ({ store, children }) => (
-  <ChosenStore.Provider value={store}>{children}</ChosenStore.Provider>
-);
+export const StoreRoot: typeof Native.StoreRoot = ({ store, children }) => {
+  // The store's watchers (the ratings still to send among them) start once the first frame is
+  // painted, whatever it shows: the app-open advert keeps the navigator away for a while.
+  useLazyModule(laterScript);
+  return <ChosenStore.Provider value={store}>{children}</ChosenStore.Provider>;
+};
 
 /** The store a test handed in, or undefined for the app's own, built by the second script. */
 export function useChosenStore(): AppStore | undefined {
