@@ -85,6 +85,7 @@ const LATER_FILES: [string, RegExp][] = [
   ['a screen other than home', /^src\/screens\/(?!Home\/|index\.ts$)/],
   ['the alert banner', /^src\/components\/Alert\/(AlertBanner|alertQueue|alertSettings|slide|typeLayout)/],
   ['the HTTP client', /^src\/api\/apiClient\.ts$/],
+  ['the store', /^src\/store\/(store|sagas|StoreProvider)\.tsx?$/],
 ];
 
 const LATER_PACKAGES = [
@@ -94,13 +95,20 @@ const LATER_PACKAGES = [
   'expo-camera',
   'expo-video',
   'expo-audio',
+  // The store: home's first frame draws the roster it starts with.
+  '@reduxjs/toolkit',
+  'redux',
+  'immer',
+  'reselect',
+  'redux-saga',
+  'react-redux',
 ];
 
 describe("the browser's start script", () => {
   const reached = walk(path.join(ROOT, 'index.ts'));
 
-  it('reaches the home screen and the store', () => {
-    expect(reached.files).toEqual(expect.arrayContaining(['src/screens/Home/HomeScreen.tsx', 'src/store/store.ts']));
+  it('reaches the home screen and the built-in roster', () => {
+    expect(reached.files).toEqual(expect.arrayContaining(['src/screens/Home/HomeScreen.tsx', 'src/store/roster.ts']));
   });
 
   it.each(LATER_FILES)('leaves out %s', (_what, pattern) => {

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { useAppFonts, UpdatesRoot } from '../platform';
-import { store as appStore, type AppStore } from '../store';
+import type { AppStore } from '../store';
 import { AdGate } from './AdGate';
 import { GestureRoot } from './GestureRoot';
 import type { MainViewProps } from './MainView';
 import { startLater } from './startLater';
+import { StoreRoot } from './StoreRoot';
 
 export const APP_IDENTITY = { name: 'QuilloraVideoCall', displayName: 'QuilloraVideoCall' } as const;
 
@@ -19,13 +19,13 @@ export interface AppRootProps extends MainViewProps {
 
 startLater();
 
-export function AppRoot({ store = appStore, ...props }: AppRootProps) {
+export function AppRoot({ store, ...props }: AppRootProps) {
   // Texts draw only once the four families are registered.
   const fontsReady = useAppFonts();
   return (
     <GestureRoot>
       <UpdatesRoot options={UPDATE_OPTIONS}>
-        <Provider store={store}>{fontsReady ? <AdGate {...props} /> : null}</Provider>
+        <StoreRoot store={store}>{fontsReady ? <AdGate {...props} /> : null}</StoreRoot>
       </UpdatesRoot>
     </GestureRoot>
   );

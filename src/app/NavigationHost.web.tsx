@@ -1,11 +1,14 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useLaterPart } from '../later';
+import { laterScript, type LaterParts } from '../later';
+import { useLazyModule } from '../platform';
 import { HomeScreen } from '../screens/Home';
+import type { AppStore, StoreProvider as StoreProviderView } from '../store';
 import type { AppNavigatorProps } from './AppNavigator';
 import type { Navigation as NavigationView } from './Navigation';
 import { navigationPending, onNavigationPending, type RootStackScreenProps } from './navigation';
+import { useChosenStore } from './StoreRoot.web';
 
 // The navigator and its stack cost the browser about as much again as a whole minimal page before
 // anything is drawn. So the first frame draws the home screen on its own, and the navigator, with
@@ -17,6 +20,8 @@ import { navigationPending, onNavigationPending, type RootStackScreenProps } fro
 declare module '../later' {
   interface LaterParts {
     Navigation: typeof NavigationView;
+    StoreProvider: typeof StoreProviderView;
+    store: AppStore;
   }
 }
 
@@ -37,13 +42,19 @@ function HomeAlone() {
   );
 }
 
-function Loaded({ Navigation, ...props }: AppNavigatorProps & { Navigation: typeof NavigationView }) {
-  return <Navigation {...props} />;
+function Loaded({ parts, ...props }: AppNavigatorProps & { parts: LaterParts }) {
+  const { Navigation, StoreProvider } = parts;
+  const store = useChosenStore() ?? parts.store;
+  return (
+    <StoreProvider store={store}>
+      <Navigation {...props} />
+    </StoreProvider>
+  );
 }
 
 export function NavigationHost(props: AppNavigatorProps) {
-  const Navigation = useLaterPart('Navigation');
-  if (Navigation) return <Loaded Navigation={Navigation} {...props} />;
+  const parts = useLazyModule(laterScript);
+  if (parts) return <Loaded parts={parts} {...props} />;
   // An address of another screen opens that screen once the navigator is there; home alone first
   // would only flash by.
   const path = typeof window === 'undefined' ? undefined : window.location?.pathname;

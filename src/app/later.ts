@@ -6,3 +6,5 @@ export { Navigation } from './Navigation';
 // The banner stays off the components' index, which the first frame loads.
 // eslint-disable-next-line no-restricted-imports
 export { AlertBanner } from '../components/Alert/AlertBanner';
+// The store: the first frame draws the roster it starts with (StoreRoot.web).
+export { store, StoreProvider } from '../store';

@@ -6,7 +6,10 @@ import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps } from '../../app/navigation';
 import { AppText, translate } from '../../i18n';
 import { Ionicons } from '../../platform';
-import { selectIdols, useAppSelector, type Idol } from '../../store';
+import type { Idol } from '../../store';
+// The store's index brings the store itself, which the browser's first frame goes without.
+// eslint-disable-next-line no-restricted-imports
+import { useIdols } from '../../store/useIdols';
 import { COLORS } from '../../theme';
 import { BackgroundPicture } from '../../media';
 import { HomeFooter } from './HomeFooter';
@@ -23,7 +26,7 @@ function Title() {
 }
 
 export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
-  const idols = useAppSelector(selectIdols);
+  const idols = useIdols();
 
   const renderItem: ListRenderItem<Idol> = useCallback(
     ({ item, index }) => <IdolItem item={item} index={index} early={index < 2 * WINDOW_ROWS} />,

@@ -1,4 +1,7 @@
 import { useLaterPart } from '../../later';
+// The store's index brings the store itself, which the browser's first frame goes without.
+// eslint-disable-next-line no-restricted-imports
+import { useStoreAbove } from '../../store/idolsContext';
 import type { FooterParts } from './footerParts';
 
 declare module '../../later' {
@@ -8,6 +11,9 @@ declare module '../../later' {
 }
 
 // The footer lies below the first screen: the browser fetches its parts after the first frame.
+// They read the store, which comes with them and goes above the navigator: home on its own, in the
+// moment before the navigator takes over, goes without them.
 export function useFooterParts(): FooterParts | null {
-  return useLaterPart('FOOTER_PARTS');
+  const parts = useLaterPart('FOOTER_PARTS');
+  return useStoreAbove() ? parts : null;
 }
