@@ -1,5 +1,4 @@
-import type { Rating } from '../storage/types.ts';
-import type { ExportedRating } from '../storage/adminTypes.ts';
+import type { Rating, ExportedRating } from '../storage/types.ts';
 
 export const FACES: Record<Rating, string> = { '1': 'Sad', '2': 'Normal', '3': 'Favorite' };
 

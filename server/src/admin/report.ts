@@ -1,5 +1,4 @@
-import type { Counts, ExportedRating, RatingsReport } from '../storage/adminTypes.ts';
-import type { Group } from '../storage/types.ts';
+import type { Counts, ExportedRating, RatingsReport, Group } from '../storage/types.ts';
 import { FACES } from './csv.ts';
 import type { DayRange } from './range.ts';
 

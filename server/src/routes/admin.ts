@@ -13,8 +13,7 @@ import { latestBody, reportBody } from '../admin/report.ts';
 import { requestForLog } from '../logging.ts';
 import { perMinute } from '../plugins/rateLimit.ts';
 import { UnknownZoneError } from '../storage/adminPostgres.ts';
-import type { ExportedRating, RatingsCursor } from '../storage/adminTypes.ts';
-import type { Storage } from '../storage/types.ts';
+import type { ExportedRating, RatingsCursor, Storage } from '../storage/types.ts';
 import { secretMatches } from './summary.ts';
 
 export type AdminRouteOptions = {

@@ -1,5 +1,5 @@
 import { UnknownZoneError } from './adminPostgres.ts';
-import type { AdminStorage } from './adminTypes.ts';
+import type { AdminStorage } from './types.ts';
 import { StorageUnavailableError } from './types.ts';
 
 const unavailable = (error: unknown) =>

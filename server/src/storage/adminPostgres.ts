@@ -1,6 +1,7 @@
 import pg from 'pg';
 import Cursor from 'pg-cursor';
-import { EXPORT_BATCH, reportFromRows, type AdminStorage, type ExportedRating } from './adminTypes.ts';
+import { EXPORT_BATCH, reportFromRows } from './adminRows.ts';
+import type { AdminStorage, ExportedRating } from './types.ts';
 
 type Row = { id: number | string; created_at: string; rating: ExportedRating['rating']; group_id: string | null };
 const exported = (row: Row): ExportedRating => ({

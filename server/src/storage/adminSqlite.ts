@@ -1,12 +1,7 @@
 import Database from 'better-sqlite3';
 import type { DayRange } from '../admin/range.ts';
-import {
-  EXPORT_BATCH,
-  reportFromRows,
-  type AdminStorage,
-  type ExportedRating,
-  type RatingsCursor,
-} from './adminTypes.ts';
+import { EXPORT_BATCH, reportFromRows } from './adminRows.ts';
+import type { AdminStorage, ExportedRating, RatingsCursor } from './types.ts';
 
 type Row = { id: number; created_at: string; rating: ExportedRating['rating']; group_id: string | null };
 const exported = (row: Row): ExportedRating => ({

@@ -1,0 +1,31 @@
+import type { Counts, RatingsReport } from './types.ts';
+
+// Small, so that an export gives way to other requests often: the route yields between batches.
+export const EXPORT_BATCH = 100;
+
+export const emptyCounts = (): Counts => ({ '1': 0, '2': 0, '3': 0 });
+
+/** Adds rows of (rating, n) to counts, ignoring ratings the schema would not hold. */
+export function addCount(counts: Counts, rating: string, n: number | string): void {
+  if (rating === '1' || rating === '2' || rating === '3') counts[rating] += Number(n);
+}
+
+/** A report from rows of (day index or group, rating, n). */
+export function reportFromRows(
+  dayCount: number,
+  dayRows: { day: number; rating: string; n: number | string }[],
+  previousRows: { rating: string; n: number | string }[],
+  groupRows: { group_id: string | null; rating: string; n: number | string }[],
+): RatingsReport {
+  const days = Array.from({ length: dayCount }, emptyCounts);
+  for (const row of dayRows) if (days[row.day]) addCount(days[row.day]!, row.rating, row.n);
+  const previous = emptyCounts();
+  for (const row of previousRows) addCount(previous, row.rating, row.n);
+  const groups = new Map<string | null, Counts>();
+  for (const row of groupRows) {
+    let counts = groups.get(row.group_id);
+    if (!counts) groups.set(row.group_id, (counts = emptyCounts()));
+    addCount(counts, row.rating, row.n);
+  }
+  return { days, previous, groups: [...groups].map(([group, counts]) => ({ group, counts })) };
+}
