@@ -1,3 +1,5 @@
+// First: the browser starts the second script's download here, before the rest of the start script runs.
+import './src/app/laterDownload';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,2 +1,10 @@
 // The browser's second script: what comes after the first frame, and why (README.md here).
-export { laterScript, provideLater, useLaterPart, type LaterChunk, type LaterParts } from './later';
+export {
+  afterLaterDownload,
+  laterDownloadEnded,
+  laterScript,
+  provideLater,
+  useLaterPart,
+  type LaterChunk,
+  type LaterParts,
+} from './later';

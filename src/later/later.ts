@@ -24,7 +24,39 @@ let download = (): Promise<LaterChunk> => Promise.reject(new Error());
  */
 export function provideLater(load: () => Promise<LaterChunk>): Promise<LaterChunk> {
   download = load;
-  return load();
+  const first = load();
+  downloadSettled = new Promise<void>((settle) => {
+    const end = () => {
+      clearTimeout(stalled);
+      waited = true;
+      settle();
+    };
+    const stalled = setTimeout(end, DOWNLOAD_WAIT_MS);
+    first.then(end, end);
+  });
+  return first;
+}
+
+// Pictures that wait for the download wait no longer than this on a link that has stalled.
+const DOWNLOAD_WAIT_MS = 8000;
+let waited = false;
+let downloadSettled: Promise<void> | undefined;
+
+/**
+ * True once the second script's first download has ended, or where none was started (a phone,
+ * a test that draws a screen alone).
+ */
+export function laterDownloadEnded(): boolean {
+  return waited || downloadSettled === undefined;
+}
+
+/**
+ * Settles once the second script's first download has ended, however it ended (at most a few
+ * seconds on a stalled link): what the first frame does not draw, such as the portraits below the
+ * first row, waits for it rather than share a slow link with the script a first tap waits for.
+ */
+export function afterLaterDownload(): Promise<void> {
+  return downloadSettled ?? Promise.resolve();
 }
 
 /**

@@ -7,6 +7,7 @@ import { currentRouteName, currentStack } from '../navigation';
 // The browser's host: home on its own in the first frame, the navigator fetched after it.
 jest.mock('../NavigationHost', () => jest.requireActual('../NavigationHost.web'));
 jest.mock('../startLater', () => jest.requireActual('../startLater.web'));
+jest.mock('../laterDownload', () => jest.requireActual('../laterDownload.web'));
 jest.mock('../StoreRoot', () => jest.requireActual('../StoreRoot.web'));
 jest.mock('../../store/useIdols', () => jest.requireActual('../../store/useIdols.web'));
 jest.mock('../../screens/Home/useFooterParts', () => jest.requireActual('../../screens/Home/useFooterParts.web'));

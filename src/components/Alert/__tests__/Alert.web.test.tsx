@@ -7,6 +7,7 @@ import { Alert, registeredAlertBanner, showAlert, TYPE } from '..';
 // The browser's host, whose banner arrives after the host has mounted, with the second script the
 // root hands down at start-up.
 jest.mock('../bannerClass', () => jest.requireActual('../bannerClass.web'));
+jest.mock('../../../app/laterDownload', () => jest.requireActual('../../../app/laterDownload.web'));
 beforeAll(startLater);
 
 afterEach(() => jest.useRealTimers());
