@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The whole browser export in one place: Expo's export, then what makes it an installable web app
-// that opens offline: the launcher icons, the manifest, and a service worker made by Workbox.
+// that opens offline: the launcher icons, the manifest, and a service worker made by Workbox (the
+// app registers it once it has started: src/platform/offlineCache).
 //
 //   node scripts/export-web.js [output-dir]     (default dist/; the environment goes to the bundler)
 const { execFileSync } = require('node:child_process');
@@ -134,15 +135,23 @@ async function writeServiceWorker(out) {
   warnings.forEach((warning) => console.warn(warning));
 }
 
-// After the page has loaded, so that it costs the first frame nothing.
-const REGISTER = `<script>if("serviceWorker"in navigator)addEventListener("load",function(){navigator.serviceWorker.register("/sw.js").catch(function(){})})</script>`;
+/**
+ * The second script's address (Expo names it after its entry, src/app/laterChunk.ts): the start
+ * script fetches it early, and runs it only once the first frame is painted (src/app/laterDownload.web.ts).
+ */
+function laterScript(out) {
+  const dir = '_expo/static/js/web';
+  const found = fs.readdirSync(path.join(out, dir)).filter((file) => /^laterChunk-[0-9a-f]+\.js$/.test(file));
+  if (found.length !== 1) throw new Error(`expected one second script in ${out}/${dir}, found ${found.length}`);
+  return `/${dir}/${found[0]}`;
+}
 
 function finishPage(out) {
   const file = path.join(out, 'index.html');
   const html = fs
     .readFileSync(file, 'utf8')
     .replace(/<meta name="theme-color" content="[^"]*" \/>/, `<meta name="theme-color" content="${COLORS.theme}" />`)
-    .replace('</body>', `${REGISTER}</body>`);
+    .replace('</head>', `<meta name="later-script" content="${laterScript(out)}" />\n</head>`);
   fs.writeFileSync(file, html);
   // The picture around the column on a wide window, under a name the page's style can use.
   fs.copyFileSync(BACKGROUND, path.join(out, 'page-background.jpg'));

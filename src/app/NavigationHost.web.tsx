@@ -52,8 +52,11 @@ function Loaded({ parts, ...props }: AppNavigatorProps & { parts: LaterParts }) 
   );
 }
 
+// Drawn in slices unless a fan has tapped a card and waits for it.
+const inSlices = () => !navigationPending();
+
 export function NavigationHost(props: AppNavigatorProps) {
-  const parts = useLazyModule(laterScript);
+  const parts = useLazyModule(laterScript, inSlices);
   if (parts) return <Loaded parts={parts} {...props} />;
   // An address of another screen opens that screen once the navigator is there; home alone first
   // would only flash by.

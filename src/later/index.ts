@@ -1,6 +1,7 @@
 // The browser's second script: what comes after the first frame, and why (README.md here).
 export {
   afterLaterDownload,
+  afterLaterRun,
   laterDownloadEnded,
   laterScript,
   provideLater,

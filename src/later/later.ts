@@ -10,21 +10,28 @@ export interface LaterParts {}
 
 /** The second script once downloaded: its modules are defined but run only when `run` is called. */
 export interface LaterChunk {
-  run(): LaterParts;
+  /** In slices, a task each, or at once (a fan waits for it). */
+  run(inSlices: boolean): Promise<LaterParts>;
 }
 
 // The import() of the script lives in the root, which alone may import what lies above every
 // folder; it hands it down as the app module loads, before anything is drawn.
 // Asked for before that (only where no root runs), the script fails to come, and is asked for again.
 let download = (): Promise<LaterChunk> => Promise.reject(new Error());
+let inSlices = () => true;
 
 /**
- * Called once by the root at start-up with the import() of the second script; starts its download,
- * which runs none of its modules. A failed download is tried again when the modules are asked for.
+ * Called once by the root at start-up with the import() of the second script. With `now`, starts
+ * its download at once (which runs none of its modules); else the first ask for its modules does,
+ * the page having fetched the file already. A failed download is tried again when the modules
+ * are asked for.
  */
-export function provideLater(load: () => Promise<LaterChunk>): Promise<LaterChunk> {
-  download = load;
-  const first = load();
+export function provideLater(
+  load: () => Promise<LaterChunk>,
+  { now = true, slices = () => true }: { now?: boolean; slices?: () => boolean } = {},
+): void {
+  inSlices = slices;
+  let first = true;
   downloadSettled = new Promise<void>((settle) => {
     const end = () => {
       clearTimeout(stalled);
@@ -32,9 +39,16 @@ export function provideLater(load: () => Promise<LaterChunk>): Promise<LaterChun
       settle();
     };
     const stalled = setTimeout(end, DOWNLOAD_WAIT_MS);
-    first.then(end, end);
+    download = () => {
+      const loading = load();
+      if (first) {
+        first = false;
+        loading.then(end, end);
+      }
+      return loading;
+    };
   });
-  return first;
+  if (now) download().catch(() => undefined);
 }
 
 // Pictures that wait for the download wait no longer than this on a link that has stalled.
@@ -66,8 +80,20 @@ export function afterLaterDownload(): Promise<void> {
 export const laterScript = lazyModule(() =>
   afterPaint()
     .then(() => download())
-    .then((chunk) => chunk.run()),
+    .then((chunk) => chunk.run(inSlices()))
+    .then((parts) => {
+      ran();
+      return parts;
+    }),
 );
+
+let ran = () => undefined as void;
+const laterRan = new Promise<void>((resolve) => (ran = resolve));
+
+/** Settles once the second script's modules have run, without asking for them. */
+export function afterLaterRun(): Promise<void> {
+  return laterRan;
+}
 
 /** A part of the second script once it has run; null until then. */
 export function useLaterPart<K extends keyof LaterParts>(name: K): LaterParts[K] | null {

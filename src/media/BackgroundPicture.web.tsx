@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { afterLaterDownload } from '../later';
 import { afterPageLoad } from '../platform';
 import type * as Native from './BackgroundPicture';
 
@@ -11,12 +12,15 @@ const BACKGROUND = '/page-background.jpg';
 const LATEST_MS = 5000;
 
 // The picture is the largest file of the first screen and nothing a fan reads: it comes once the
-// page has loaded (the start script, the faces, the first row's portraits), so that it never shares
-// the link with them. Until then the page's own colour stands behind the screen.
+// page has loaded (the start script, the faces, the first row's portraits) and the second script
+// is in, so that it never shares the link with them. Until then the page's own colour stands
+// behind the screen.
 let arrived = false;
-const pageLoaded = afterPageLoad(LATEST_MS).then(() => {
-  arrived = true;
-});
+const pageLoaded = afterPageLoad(LATEST_MS)
+  .then(afterLaterDownload)
+  .then(() => {
+    arrived = true;
+  });
 
 export const BackgroundPicture: typeof Native.BackgroundPicture = ({ style, testID, children }) => {
   const [shown, setShown] = useState(arrived);

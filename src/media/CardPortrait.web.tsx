@@ -53,7 +53,9 @@ export const CardPortrait: typeof Native.CardPortrait = ({ name, style, testID, 
           sizes={PORTRAIT_SIZES}
           width={600}
           height={660}
-          decoding="async"
+          // The first row's pictures have come with the start script: decoded in step, they are drawn
+          // in the same frame as the title, not one the second script may hold back.
+          decoding={priority === 'high' ? 'sync' : 'async'}
           loading={priority === 'lazy' ? 'lazy' : 'eager'}
           fetchPriority={priority === 'high' ? 'high' : 'auto'}
           draggable={false}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Once the browser has painted the frame it is preparing (on a phone: at the next frame). */
 export function afterPaint(): Promise<void> {
@@ -46,8 +46,14 @@ export function lazyModule<T>(fetchModule: () => Promise<T>): LazyModule<T> {
 
 const RETRY_MS = 3000;
 
-/** The module once it is there; until then null, trying again every few seconds after a failure. */
-export function useLazyModule<T>(module: LazyModule<T>): T | null {
+/**
+ * The module once it is there; until then null, trying again every few seconds after a failure.
+ * With `inSlices` true when it arrives, what it draws is drawn as a transition: a big tree (the
+ * navigator with its screens) is then laid out in slices between which the page answers taps and
+ * paints, instead of in one long task. Each tap restarts a transition, though, so a tree that a
+ * fan is waiting for is better drawn at once.
+ */
+export function useLazyModule<T>(module: LazyModule<T>, inSlices?: () => boolean): T | null {
   const [value, setValue] = useState(module.current);
   useEffect(() => {
     if (value) return;
@@ -55,7 +61,11 @@ export function useLazyModule<T>(module: LazyModule<T>): T | null {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       module.load().then(
-        (loaded) => live && setValue(() => loaded),
+        (loaded) => {
+          if (!live) return;
+          if (inSlices?.()) startTransition(() => setValue(() => loaded));
+          else setValue(() => loaded);
+        },
         () => {
           if (live) timer = setTimeout(attempt, RETRY_MS);
         },
@@ -66,6 +76,6 @@ export function useLazyModule<T>(module: LazyModule<T>): T | null {
       live = false;
       clearTimeout(timer);
     };
-  }, [module, value]);
+  }, [module, value, inSlices]);
   return value;
 }

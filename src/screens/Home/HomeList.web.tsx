@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../../platform';
@@ -22,7 +22,8 @@ export const HomeList: typeof Native.HomeList = ({
   const [rows, setRows] = useState(FIRST_ROWS);
   useEffect(() => {
     let mounted = true;
-    afterPaint().then(() => mounted && setRows(Infinity));
+    // In slices, as a transition: the page goes on answering taps while the other rows are made.
+    afterPaint().then(() => mounted && startTransition(() => setRows(Infinity)));
     return () => {
       mounted = false;
     };
@@ -43,7 +44,8 @@ export const HomeList: typeof Native.HomeList = ({
           ))}
         </View>
       ))}
-      <Footer />
+      {/* Below every row, once all are made: drawn under the first row alone, it would be pushed down. */}
+      {rows === Infinity ? <Footer /> : null}
     </ScrollView>
   );
 };
