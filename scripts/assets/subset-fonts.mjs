@@ -1,8 +1,9 @@
 // Cuts the app's fonts down to what it draws: Inter to Latin and Vietnamese (the app's two text
 // languages; Korean comes from the system's fallback faces, as Inter has no Hangul), the icon fonts
-// to the glyphs listed in src/platform/icons/icons.ts. Writes woff2 for the browser (public/fonts)
-// and TTF for Android (src/assets/fonts). Needs fontTools with brotli (Debian: fonttools
-// python3-brotli).
+// to the glyphs listed in src/platform/icons/icons.ts. Writes woff2 for the browser (public/fonts),
+// each face as a Latin file and a Vietnamese one, which the page declares by unicode-range so that
+// Latin-only text fetches only the first; and TTF for Android (src/assets/fonts), one file a face.
+// Needs fontTools with brotli (Debian: fonttools python3-brotli).
 //
 //   node scripts/assets/subset-fonts.mjs
 import { execFileSync } from 'node:child_process';
@@ -15,7 +16,8 @@ const NODE_MODULES = path.join(ROOT, 'node_modules');
 const WEB_OUT = path.join(ROOT, 'public/fonts');
 const ANDROID_OUT = path.join(ROOT, 'src/assets/fonts');
 
-// The ranges browsers use for Inter's latin and vietnamese files.
+// The ranges browsers use for Inter's latin and vietnamese files (the page's unicode-range lists).
+// Both hold the combining marks Latin text may use too.
 export const LATIN = [
   'U+0000-00FF',
   'U+0131',
@@ -104,7 +106,8 @@ function main() {
   fs.mkdirSync(ANDROID_OUT, { recursive: true });
   for (const [file, name] of INTER) {
     const input = path.join(NODE_MODULES, '@expo-google-fonts/inter', file);
-    subset(input, path.join(WEB_OUT, `${name}.woff2`), [...LATIN, ...VIETNAMESE], 'woff2');
+    subset(input, path.join(WEB_OUT, `${name}.woff2`), LATIN, 'woff2');
+    subset(input, path.join(WEB_OUT, `${name}-vietnamese.woff2`), VIETNAMESE, 'woff2');
     subset(input, path.join(ANDROID_OUT, `${name}.ttf`), [...LATIN, ...VIETNAMESE]);
   }
   const icons = fs.readFileSync(path.join(ROOT, 'src/platform/icons/icons.ts'), 'utf8');

@@ -2,20 +2,38 @@ import type { TEXT_FONTS } from './fontMap';
 
 // Plain data, apart from fonts.web.ts, which starts loading faces as soon as it is imported.
 
-/**
- * The browser's text faces: the same Inter cut as the phone's (Latin and Vietnamese), as woff2,
- * made by scripts/assets/subset-fonts.mjs, served as they are from public/fonts and declared by the
- * page under these names.
- */
-export const WEB_TEXT_FONTS: Record<keyof typeof TEXT_FONTS, string> = {
-  'SF-Pro-Display-Regular': '/fonts/Inter-Regular.woff2',
-  'SF-Pro-Display-Medium': '/fonts/Inter-Medium.woff2',
-  'SF-Pro-Display-Semibold': '/fonts/Inter-SemiBold.woff2',
-  'SF-Pro-Display-Bold': '/fonts/Inter-Bold.woff2',
-};
+/** A family's two browser files: the page declares each by the range of characters it holds. */
+export interface WebTextFace {
+  /** Basic Latin and Latin-1 with punctuation: all that English text and the members' names use. */
+  latin: string;
+  /** The letters Vietnamese adds (ạ, ơ, ư, đ…); the browser fetches it only for text that has them. */
+  vietnamese: string;
+}
 
 /**
- * The faces the first frame draws in (the home screen's title and card names), which the page
- * preloads: text drawn before its face arrives would show in another one, so these hold the frame.
+ * The browser's text faces: the same Inter cut as the phone's (Latin and Vietnamese), as woff2 split
+ * by script, made by scripts/assets/subset-fonts.mjs, served as they are from public/fonts and
+ * declared by the page under these names.
+ */
+export const WEB_TEXT_FONTS: Record<keyof typeof TEXT_FONTS, WebTextFace> = {
+  'SF-Pro-Display-Regular': {
+    latin: '/fonts/Inter-Regular.woff2',
+    vietnamese: '/fonts/Inter-Regular-vietnamese.woff2',
+  },
+  'SF-Pro-Display-Medium': { latin: '/fonts/Inter-Medium.woff2', vietnamese: '/fonts/Inter-Medium-vietnamese.woff2' },
+  'SF-Pro-Display-Semibold': {
+    latin: '/fonts/Inter-SemiBold.woff2',
+    vietnamese: '/fonts/Inter-SemiBold-vietnamese.woff2',
+  },
+  'SF-Pro-Display-Bold': { latin: '/fonts/Inter-Bold.woff2', vietnamese: '/fonts/Inter-Bold-vietnamese.woff2' },
+};
+
+/** A letter only the Vietnamese files hold: asking the browser for it loads a family's Vietnamese face. */
+export const VIETNAMESE_SAMPLE = 'ạ';
+
+/**
+ * The faces the first frame draws in (the home screen's title and card names, all Latin), whose
+ * Latin files the page preloads: text drawn before its face arrives would show in another one, so
+ * these hold the frame.
  */
 export const FIRST_FRAME_FONTS: (keyof typeof TEXT_FONTS)[] = ['SF-Pro-Display-Medium', 'SF-Pro-Display-Semibold'];

@@ -10,6 +10,10 @@ type Module = typeof import('../fonts.web');
 // The home screen's title and card names.
 const FIRST_FAMILIES = ['SF-Pro-Display-Medium', 'SF-Pro-Display-Semibold'];
 const LATER_FAMILIES = ['SF-Pro-Display-Regular', 'SF-Pro-Display-Bold'];
+// A load asked with a Vietnamese letter, which only the families' Vietnamese files hold.
+const vietnamese = (family: string) => `${family} with ạ`;
+// After the second script: the other two families, and every family's Vietnamese file.
+const LATER_FACES = [...LATER_FAMILIES, ...[...FIRST_FAMILIES, ...LATER_FAMILIES].map(vietnamese)].sort();
 const ICON_FAMILIES = ['ionicons', 'feather', 'FontAwesome5Free-Solid'];
 
 type Settle = { resolve: () => void; reject: (error: Error) => void; none: () => void };
@@ -19,12 +23,22 @@ type Settle = { resolve: () => void; reject: (error: Error) => void; none: () =>
  * `text` settles the first frame's faces, `icons()` the icon fonts' load through expo-font.
  */
 function loadModule() {
-  const faceLoads: { family: string; resolve: (faces: unknown[]) => void; reject: (error: Error) => void }[] = [];
+  const faceLoads: {
+    face: string;
+    resolve: (faces: unknown[]) => void;
+    reject: (error: Error) => void;
+  }[] = [];
   const iconLoads: Settle[] = [];
   const load = jest.fn(
-    (font: string) =>
+    (font: string, text?: string) =>
       new Promise<unknown[]>((resolve, reject) => {
-        faceLoads.push({ family: /"([^"]+)"/.exec(font)![1], resolve, reject });
+        const family = /"([^"]+)"/.exec(font)![1];
+        // Without a text the browser samples a space: the Latin file.
+        faceLoads.push({
+          face: text === undefined || text === ' ' ? family : `${family} with ${text}`,
+          resolve,
+          reject,
+        });
       }),
   );
   (globalThis as { document?: unknown }).document = { fonts: { load } };
@@ -38,13 +52,13 @@ function loadModule() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     fonts = require('../fonts.web');
   });
-  const first = () => faceLoads.filter(({ family }) => FIRST_FAMILIES.includes(family));
+  const first = () => faceLoads.filter(({ face }) => FIRST_FAMILIES.includes(face));
   const text: Settle = {
     resolve: () => first().forEach((face) => face.resolve([{}])),
     reject: (error) => first().forEach((face) => face.reject(error)),
     none: () => first().forEach((face) => face.resolve([])),
   };
-  const faces = () => faceLoads.map(({ family }) => family);
+  const faces = () => faceLoads.map(({ face }) => face);
   const icons = () => mockLoadAsync.mock.calls.map(([map]) => Object.keys(map).sort());
   return { ...fonts, text, iconLoad: () => iconLoads[0], faces, icons };
 }
@@ -87,18 +101,18 @@ describe('useAppFonts in the browser', () => {
     },
   );
 
-  it('asks for the other two faces once, when asked or a few seconds after the first frame', async () => {
+  it('asks for the other faces, Vietnamese ones included, once, when asked or a few seconds after the first frame', async () => {
     const asked = loadModule();
     asked.loadOtherTextFaces();
     asked.loadOtherTextFaces();
-    expect(asked.faces().slice(2).sort()).toEqual([...LATER_FAMILIES].sort());
+    expect(asked.faces().slice(2).sort()).toEqual(LATER_FACES);
 
     const late = loadModule();
     await act(async () => late.text.resolve());
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(late.faces()).toHaveLength(2);
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(late.faces().slice(2).sort()).toEqual([...LATER_FAMILIES].sort());
+    expect(late.faces().slice(2).sort()).toEqual(LATER_FACES);
   });
 
   it.each<[string, boolean, (loads: ReturnType<typeof loadModule>) => void | Promise<void>]>([
