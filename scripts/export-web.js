@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The whole browser export in one place: Expo's export, then what makes it an installable web app
 // that opens offline: the launcher icons, the manifest, and a service worker made by Workbox (the
-// app registers it once it has started: src/platform/offlineCache).
+// app names the manifest and registers the worker once it has started: src/platform/webApp).
 //
 //   node scripts/export-web.js [output-dir]     (default dist/; the environment goes to the bundler)
 const { execFileSync } = require('node:child_process');

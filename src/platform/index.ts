@@ -10,7 +10,7 @@ export * from './icons';
 export * from './links';
 export * from './locale';
 export * from './network';
-export * from './offlineCache';
+export * from './webApp';
 export * from './push';
 export * from './random';
 export * from './review';

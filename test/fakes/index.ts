@@ -21,8 +21,8 @@ export type * from '../../src/platform/types';
 // Drawing and the icon sets go through their libraries as they do in the app.
 export * from '../../src/platform/drawing';
 export * from '../../src/platform/icons';
-// Nothing to cache on a phone.
-export * from '../../src/platform/offlineCache';
+// A phone has no web app to install.
+export * from '../../src/platform/webApp';
 // The window is read as the phone reports it.
 export * from '../../src/platform/window';
 // Plain code, not a facility: the real one serves under test too.
