@@ -11,8 +11,22 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
-/** Settles on a screen: its animation over, its controls in place. */
-const settle = (page: Page) => page.waitForTimeout(700);
+/**
+ * Waits for every advert slot to hold its advert: a slot takes no room until then, and a banner
+ * that comes late shortens the screen above it, taking the last rows of a list scrolled to its end.
+ */
+const advertsIn = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="ad-banner"]')].every((slot) =>
+      slot.querySelector('[data-testid^="banner-"]'),
+    ),
+  );
+
+/** Settles on a screen: its adverts in, its animation over, its controls in place. */
+const settle = async (page: Page) => {
+  await advertsIn(page);
+  await page.waitForTimeout(700);
+};
 
 /**
  * Opens the app on this address and lets its clock run until every font has come (the page's
@@ -41,7 +55,7 @@ async function listTouchAreas(session: AppSession, shots: string): Promise<Liste
   const page = await openSettled(session);
   await button(page, 'Aruno').waitFor();
   await take('home');
-  // The rest of the list and its footer, scrolled into the window.
+  // The rest of the list and its footer, scrolled into the window (the banner under the list is in).
   await page.getByTestId('home-footer').locator('visible=true').scrollIntoViewIfNeeded();
   await page.getByTestId('rating-card').locator('visible=true').waitFor();
   await take('home-footer');
