@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { MainRegion } from './MainRegion';
 import { ROUTE_NAMES, ROUTES, type RootStackParamList, type RouteName } from './navigation';
 import { SCREENS } from './screenTable';
 
@@ -13,6 +14,9 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
   // On the web a card would otherwise grow past the window and nothing inside could scroll.
   cardStyle: { flex: 1 },
 };
+
+// Every screen is the page's one main region; the stack hides the screens beneath from a screen reader.
+const screenLayout = ({ children }: { children: React.ReactElement }) => <MainRegion>{children}</MainRegion>;
 
 const NO_BACK_SWIPE: StackNavigationOptions = { gestureEnabled: false };
 
@@ -37,7 +41,7 @@ function screen<R extends RouteName>(name: R, start: AppNavigatorProps) {
 
 export function AppNavigator({ initialRouteName = 'HomeScreen', initialParams }: AppNavigatorProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => screen(name, { initialRouteName, initialParams }))}
     </Stack.Navigator>
   );

@@ -6,6 +6,7 @@ import { useLazyModule } from '../platform';
 import { HomeScreen } from '../screens/Home';
 import type { AppStore, StoreProvider as StoreProviderView } from '../store';
 import type { AppNavigatorProps } from './AppNavigator';
+import { MainRegion } from './MainRegion';
 import type { Navigation as NavigationView } from './Navigation';
 import { navigationPending, onNavigationPending, type RootStackScreenProps } from './navigation';
 import { useChosenStore } from './StoreRoot.web';
@@ -32,7 +33,9 @@ function HomeAlone() {
   const pending = useSyncExternalStore(onNavigationPending, navigationPending);
   return (
     <View style={styles.fill}>
-      <HomeScreen {...NO_SCREEN_PROPS} />
+      <MainRegion>
+        <HomeScreen {...NO_SCREEN_PROPS} />
+      </MainRegion>
       {pending ? (
         <View testID="navigation-pending" style={[StyleSheet.absoluteFill, styles.pending]}>
           <ActivityIndicator size="large" color={SPINNER} />

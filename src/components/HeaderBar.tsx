@@ -2,12 +2,14 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '../app/navigation';
-import { AppText, translate, type TranslationKey } from '../i18n';
+import { translate, type TranslationKey } from '../i18n';
 import { Feather } from '../platform';
 import { COLORS, MARGIN_HORIZONTAL } from '../theme';
+import { ScreenTitle } from './ScreenTitle';
 import { TouchTarget } from './TouchTarget';
 
 export interface HeaderBarProps {
+  /** The screen's title, when it shows one here. */
   title?: TranslationKey;
   onPress?: () => void;
   iconFeatherName?: React.ComponentProps<typeof Feather>['name'];
@@ -27,7 +29,7 @@ function HeaderBarView({ title, onPress = goBack, iconFeatherName = 'chevron-lef
         accessibilityLabel={translate('label_back')}>
         <Feather name={iconFeatherName} size={iconSize} color={COLORS.GRAY3} />
       </TouchTarget>
-      {title ? <AppText i={title} style={styles.title} /> : null}
+      {title ? <ScreenTitle i={title} style={styles.title} /> : null}
     </View>
   );
 }

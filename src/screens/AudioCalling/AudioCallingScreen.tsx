@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 're
 import { useShowAdsBeforeLeave } from '../../ads';
 import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
 import { BUTTON_CALL_TYPE, ButtonCall, useCallSource, useHiddenStatusBar, withoutDigits } from '../../calls';
+import { ScreenTitle } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
 import { FontAwesome5, Ionicons, type IoniconsName, VideoPlayer, type VideoProgress, windowSize } from '../../platform';
@@ -90,9 +91,9 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
       )}
       <View style={styles.half}>
         <Image testID="call-portrait" source={getImageSource(item.name)} style={styles.portrait} />
-        <AppText white style={styles.name}>
+        <ScreenTitle white style={styles.name}>
           {withoutDigits(item.name)}
-        </AppText>
+        </ScreenTitle>
         {loading ? (
           <ActivityIndicator testID="call-loading" size="large" />
         ) : (

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import type { ScriptStep } from '../../chat';
 import { SquircleCard, TouchTarget } from '../../components';
-import { AppText } from '../../i18n';
+import { AppText, translate } from '../../i18n';
 import { addBackKeyListener, windowSize } from '../../platform';
 import { COLORS } from '../../theme';
 
@@ -27,7 +27,12 @@ export function AnswerModal({ modalData, modalVisible, setModalVisible, onChoose
   }, [modalVisible]);
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={stay}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={stay}
+      aria-label={translate('choose_answer')}>
       <View style={styles.backdrop} testID="answer-modal">
         <SquircleCard backgroundColor="#e1e6f7" style={styles.card}>
           <AppText i="choose_answer" style={styles.title} />

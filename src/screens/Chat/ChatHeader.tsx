@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { TouchTarget, type Widen } from '../../components';
+import { ScreenTitle, TouchTarget, type Widen } from '../../components';
 import { withoutDigits } from '../../calls';
-import { AppText, translate, type TranslationKey } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { Ionicons } from '../../platform';
 import { COLORS } from '../../theme';
 
@@ -23,9 +23,9 @@ export function ChatHeader({ name, portrait, onAudioCall, onVideoCall }: ChatHea
         <Image testID="chat-portrait" source={portrait} style={styles.portrait} />
         <View style={styles.online} />
       </View>
-      <AppText style={styles.name} numberOfLines={1}>
+      <ScreenTitle style={styles.name} numberOfLines={1}>
         {withoutDigits(name)}
-      </AppText>
+      </ScreenTitle>
       {/* Side by side they are narrower than two thumbs: each widens away from the other. */}
       <CallButton label="label_audio_call" glyph="call" size={24} widen="start" onPress={onAudioCall} />
       <CallButton label="label_video_call" glyph="videocam" size={30} widen="end" onPress={onVideoCall} />

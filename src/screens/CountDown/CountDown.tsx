@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAds, UNIT_ID_BANNER } from '../../ads';
 import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
-import { AppText } from '../../i18n';
+import { ScreenTitle } from '../../components';
+import { AppText, translate, type TranslationKey } from '../../i18n';
 import { BannerAd, BannerAdSize } from '../../platform';
 import { EMPTY_IDOL } from '../../store';
 import { BackgroundPicture } from '../../media';
@@ -15,6 +16,12 @@ export const SWITCH_MS = 3000;
 export type CountDownProps = RootStackScreenProps<'CountDownScreen' | 'AudioCountDownScreen'> & {
   /** The incoming-call route this countdown rings. */
   next: 'VideoIncomingScreen' | 'AudioIncomingScreen';
+};
+
+// The screen shows only the figure; a screen reader announces the call it leads to.
+const TITLE: Record<CountDownProps['next'], TranslationKey> = {
+  VideoIncomingScreen: 'video_call',
+  AudioIncomingScreen: 'audio_call',
 };
 
 function logBannerFailure(error: Error) {
@@ -51,6 +58,7 @@ export function CountDown({ navigation, route, next }: CountDownProps) {
 
   return (
     <BackgroundPicture style={styles.screen}>
+      <ScreenTitle label={translate(TITLE[next])} />
       <View style={styles.count}>
         <AppText testID="countdown-count" style={styles.figure}>
           {count}

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { AdBanner } from '../../ads';
 import { navigate, type RootStackScreenProps, type RouteName, routeParam } from '../../app/navigation';
-import { SquircleCard, TouchTarget } from '../../components';
+import { ScreenTitle, SquircleCard, TouchTarget } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { BackgroundPicture, getImageSource } from '../../media';
 import { Feather, Ionicons, setStatusBar } from '../../platform';
@@ -54,7 +54,7 @@ export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScre
           </View>
           <View style={styles.idol}>
             <Image testID="detail-portrait" source={getImageSource(item.name)} style={styles.portrait} />
-            <AppText style={styles.name}>{item.name}</AppText>
+            <ScreenTitle style={styles.name}>{item.name}</ScreenTitle>
           </View>
           <View style={styles.tiles}>
             {TILES.map((tile) => (

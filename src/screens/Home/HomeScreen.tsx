@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { TouchTarget } from '../../components';
+import { ScreenTitle, TouchTarget } from '../../components';
 import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps } from '../../app/navigation';
-import { AppText, translate } from '../../i18n';
+import { translate } from '../../i18n';
 import { Ionicons } from '../../platform';
 import type { Idol } from '../../store';
 // The store's index brings the store itself, which the browser's first frame goes without.
@@ -22,7 +22,7 @@ function keyOf(item: Idol, index: number): string {
 }
 
 function Title() {
-  return <AppText style={styles.title}>ORVANTE</AppText>;
+  return <ScreenTitle style={styles.title}>ORVANTE</ScreenTitle>;
 }
 
 export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {

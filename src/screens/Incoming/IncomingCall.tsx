@@ -18,6 +18,7 @@ import {
   withoutDigits,
   type CallFamily,
 } from '../../calls';
+import { ScreenTitle } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
 import { addBackKeyListener, windowSize } from '../../platform';
@@ -111,9 +112,9 @@ export function IncomingCall({ navigation, route, kind }: IncomingCallProps) {
       <View style={[StyleSheet.absoluteFill, { backgroundColor: kind.dim }]} />
       <View style={styles.half}>
         <Image testID="incoming-portrait" source={getImageSource(item.name)} style={styles.portrait} />
-        <AppText white style={styles.name}>
+        <ScreenTitle white style={styles.name}>
           {kind.showName(item.name)}
-        </AppText>
+        </ScreenTitle>
         <AppText i={kind.line} style={styles.line} />
       </View>
       <View style={styles.half}>

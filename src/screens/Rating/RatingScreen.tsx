@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RootStackScreenProps, routeParam } from '../../app/navigation';
-import { BUTTON_TYPE, HeaderBar, SButton, showAlert, TYPE } from '../../components';
-import { AppText, translate } from '../../i18n';
+import { BUTTON_TYPE, HeaderBar, SButton, ScreenTitle, showAlert, TYPE } from '../../components';
+import { translate } from '../../i18n';
 import { postFeedbackRequest, selectIdols, useAppDispatch, useAppSelector } from '../../store';
 import { BackgroundPicture } from '../../media';
 import { FaceRow } from './FaceRow';
@@ -27,7 +27,7 @@ export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
       <BackgroundPicture style={styles.screen}>
         <HeaderBar />
         <ScrollView contentContainerStyle={styles.content}>
-          <AppText i="your_feedback" style={styles.title} />
+          <ScreenTitle i="your_feedback" style={styles.title} />
           <FaceRow rating={rating} onFace={setRating} />
           <SButton i="send" type={BUTTON_TYPE.PRIMARY} onPress={onSend} style={styles.send} />
         </ScrollView>

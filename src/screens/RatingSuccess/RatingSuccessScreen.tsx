@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LINK_APP_STORE } from '../../ads';
 import { navigate, type RootStackScreenProps, routeParam } from '../../app/navigation';
-import { BUTTON_TYPE, HeaderBar, SButton } from '../../components';
+import { BUTTON_TYPE, HeaderBar, SButton, ScreenTitle } from '../../components';
 import { AppText } from '../../i18n';
 import { openURL, requestReview } from '../../platform';
 import { COLORS } from '../../theme';
@@ -62,7 +62,7 @@ export function RatingSuccessScreen({ route }: RootStackScreenProps<'RatingSucce
           <View style={styles.icon}>
             <HeartCircleIcon />
           </View>
-          <AppText i="thank" style={styles.title} />
+          <ScreenTitle i="thank" style={styles.title} />
           <AppText
             i={good ? 'thanks_after_user_send_feedback_good' : 'thanks_after_user_send_feedback'}
             style={styles.message}

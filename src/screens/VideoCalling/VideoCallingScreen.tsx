@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useShowAdsBeforeLeave } from '../../ads';
 import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
 import { BUTTON_CALL_TYPE, ButtonCall, CameraPreview, useCallSource, useHiddenStatusBar } from '../../calls';
-import { AppText } from '../../i18n';
+import { ScreenTitle } from '../../components';
 import { getImageSource } from '../../media';
 import { VideoPlayer, windowSize } from '../../platform';
 import { EMPTY_IDOL } from '../../store';
@@ -40,11 +40,13 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
         // Nothing to play: the idol's portrait and name stand in for the picture.
         <View testID="call-no-video" style={[styles.fullScreen, styles.noVideo]}>
           <Image source={getImageSource(item.name)} style={styles.portrait} />
-          <AppText white style={styles.name}>
+          <ScreenTitle white style={styles.name}>
             {item.name}
-          </AppText>
+          </ScreenTitle>
         </View>
       )}
+      {/* The playing video shows the idol but no name: the screen reader still announces it. */}
+      {source ? <ScreenTitle label={item.name} /> : null}
       <CameraPreview style={styles.corner} />
       <View style={styles.buttons}>
         <ButtonOption type={BUTTON_CALL_TYPE.MICRO} muted={muted} onClick={() => setMuted((m) => !m)} />

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SquircleCard } from '../../components';
+import { ScreenTitle, SquircleCard } from '../../components';
 import { AppText, fontFamilyForWeight, type TranslationKey } from '../../i18n';
 import { fontStack } from '../../platform';
 import { COLORS } from '../../theme';
@@ -20,19 +20,27 @@ export interface LabeledInputProps extends Omit<TextInputProps, 'style' | 'place
   placeholder: TranslationKey;
   /** Accepted and ignored: the border follows focus alone. */
   borderWidth?: number;
+  /** The label is also the screen's title, its heading for a screen reader. */
+  labelIsTitle?: boolean;
 }
 
-/** A single-line field on a card, with its label above; the border thickens while editing. */
+/**
+ * A single-line field on a card, with its label above; the border thickens while editing. The label
+ * names the field for a screen reader too.
+ */
 export function LabeledInput({
   style,
   inputStyle,
   placeholder,
   borderWidth: _ignored,
+  labelIsTitle,
   onFocus,
   onBlur,
   ...rest
 }: LabeledInputProps) {
   const [focused, setFocused] = useState(false);
+  const labelId = useId();
+  const Label = labelIsTitle ? ScreenTitle : AppText;
 
   const handleFocus: TextInputProps['onFocus'] = (e) => {
     setFocused(true);
@@ -45,13 +53,19 @@ export function LabeledInput({
 
   return (
     <>
-      <AppText i={placeholder} style={styles.label} />
+      <Label nativeID={labelId} i={placeholder} style={styles.label} />
       <SquircleCard
         backgroundColor={COLORS.BUTTON_SECONDARY}
         borderRadius={12}
         borderWidth={focused ? 2 : 1}
         style={[styles.card, style]}>
-        <TextInput {...rest} style={[styles.input, inputStyle]} onFocus={handleFocus} onBlur={handleBlur} />
+        <TextInput
+          aria-labelledby={labelId}
+          {...rest}
+          style={[styles.input, inputStyle]}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+        />
       </SquircleCard>
     </>
   );

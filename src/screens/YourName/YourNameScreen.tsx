@@ -36,6 +36,7 @@ export function YourNameScreen({ navigation, route }: RootStackScreenProps<'Your
         <LabeledInput
           testID="your-name-input"
           placeholder="your_name"
+          labelIsTitle
           value={name}
           inputStyle={styles.input}
           onChangeText={setName}
