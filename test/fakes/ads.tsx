@@ -26,6 +26,11 @@ interface LiveInterstitial {
 }
 
 const state = {
+  /** The shown interstitial whose activity has not come over the app yet, or is over it. */
+  showing: null as { onCovering?: () => void } | null,
+  covering: false,
+  /** Fake time that passed while the advert covered the app, owed to the app's timers. */
+  owed: 0,
   banners: new Map<number, LiveBanner>(),
   interstitials: new Set<LiveInterstitial>(),
   shown: [] as string[],
@@ -38,6 +43,9 @@ const state = {
 
 export const adsControl = {
   reset() {
+    state.showing = null;
+    state.covering = false;
+    state.owed = 0;
     state.banners.clear();
     state.interstitials.clear();
     state.shown = [];
@@ -68,6 +76,44 @@ export const adsControl = {
   /** Units of the interstitials shown, in order. */
   get shownInterstitials(): string[] {
     return [...state.shown];
+  },
+  /**
+   * The shown interstitial's own activity comes over the app and the SDK reports it opened. Like
+   * React Native's JavaTimerManager while the app's activity is paused, the app's JavaScript
+   * timers stop from now until the advert closes; events and renders still run.
+   */
+  openInterstitial() {
+    if (!state.showing) throw new Error('no interstitial was shown');
+    state.covering = true;
+    const { onCovering } = state.showing;
+    state.showing.onCovering = undefined;
+    onCovering?.();
+  },
+  /** The SDK could not present the shown interstitial (its error event). */
+  failInterstitialShow() {
+    const onCovering = state.showing?.onCovering;
+    state.showing = null;
+    onCovering?.();
+  },
+  /** The fan closes the advert: timers run again, and those that fell due meanwhile fire first. */
+  closeInterstitial() {
+    state.showing = null;
+    state.covering = false;
+  },
+  /** An interstitial's activity is over the app. */
+  get covering() {
+    return state.covering;
+  },
+  /** Passes fake time as the phone would: not for the app's timers while an advert covers it. */
+  async passTime(ms: number) {
+    if (state.covering) {
+      state.owed += ms;
+      await new Promise((resolve) => setImmediate(resolve));
+      return;
+    }
+    const owed = state.owed;
+    state.owed = 0;
+    await jest.advanceTimersByTimeAsync(owed + ms);
   },
   /** The app-open advert was shown and closed. */
   dismissAppOpen() {
@@ -136,8 +182,13 @@ export const useInterstitialAd: typeof Native.useInterstitialAd = (unitId, optio
   return useMemo(
     () => ({
       adLoaded: loaded,
-      show: () => {
+      show: (onCovering?: () => void) => {
+        if (!loaded) {
+          onCovering?.();
+          return;
+        }
         state.shown.push(unitId);
+        state.showing = { onCovering };
         setLoaded(false);
       },
     }),
