@@ -13,10 +13,10 @@ export interface RenderAppOptions {
 }
 
 /**
- * Moves fake time on, letting promises and sagas settle on the way. While an interstitial covers
- * the app its timers wait, as on the phone (test/fakes/ads.tsx).
+ * Moves fake time on, letting promises and sagas settle on the way. While the app is behind
+ * another screen (an advert, a phone call's) its timers wait, as on the phone (test/fakes/phone.ts).
  */
-export const advance = (ms: number) => act(() => controls.ads.passTime(ms));
+export const advance = (ms: number) => act(() => controls.phone.passTime(ms));
 
 /** The whole app with a fresh store and the real navigator, optionally opened on a route. */
 export function renderApp({ route, params }: RenderAppOptions = {}) {

@@ -31,6 +31,7 @@ export function useShowAdsBeforeLeave(navigation: LeavingNavigation, unitId: str
   const ad = useInterstitialAd(unitId, INTERSTITIAL_OPTIONS);
   const latest = useRef(ad);
   const held = useRef<(() => void) | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     latest.current = ad;
@@ -50,11 +51,10 @@ export function useShowAdsBeforeLeave(navigation: LeavingNavigation, unitId: str
       if (!latest.current.adLoaded) return;
       const { action } = e.data;
       e.preventDefault();
-      let timer: ReturnType<typeof setTimeout> | undefined;
       const leave = () => {
         if (held.current !== leave) return;
         held.current = null;
-        clearTimeout(timer);
+        clearTimeout(timer.current);
         // The advert is over the app or about to be: a slide would play out after it closes.
         navigation.setOptions({ animation: 'none' });
         releasing = true;
@@ -66,13 +66,14 @@ export function useShowAdsBeforeLeave(navigation: LeavingNavigation, unitId: str
       };
       held.current = leave;
       latest.current.show(leave);
-      if (held.current === leave) timer = setTimeout(leave, LEAVE_DELAY_MS);
+      if (held.current === leave) timer.current = setTimeout(leave, LEAVE_DELAY_MS);
     });
   }, [navigation]);
 
   useEffect(
     () => () => {
       held.current = null;
+      clearTimeout(timer.current);
     },
     [],
   );

@@ -9,6 +9,7 @@ import type {
 } from '../../src/platform/ads/types';
 import type * as Native from '../../src/platform/ads/ads';
 import { Emitter } from './emitter';
+import { phoneControl } from './phone';
 
 export const BannerAdSize: typeof Native.BannerAdSize = {
   ADAPTIVE_BANNER: 'ADAPTIVE_BANNER',
@@ -28,9 +29,6 @@ interface LiveInterstitial {
 const state = {
   /** The shown interstitial whose activity has not come over the app yet, or is over it. */
   showing: null as { onCovering?: () => void } | null,
-  covering: false,
-  /** Fake time that passed while the advert covered the app, owed to the app's timers. */
-  owed: 0,
   banners: new Map<number, LiveBanner>(),
   interstitials: new Set<LiveInterstitial>(),
   shown: [] as string[],
@@ -44,8 +42,6 @@ const state = {
 export const adsControl = {
   reset() {
     state.showing = null;
-    state.covering = false;
-    state.owed = 0;
     state.banners.clear();
     state.interstitials.clear();
     state.shown = [];
@@ -78,13 +74,13 @@ export const adsControl = {
     return [...state.shown];
   },
   /**
-   * The shown interstitial's own activity comes over the app and the SDK reports it opened. Like
-   * React Native's JavaTimerManager while the app's activity is paused, the app's JavaScript
-   * timers stop from now until the advert closes; events and renders still run.
+   * The shown interstitial's own activity comes over the app and the SDK reports it opened
+   * (react-native-google-mobile-ads sends "opened" from onAdShowedFullScreenContent). The app's
+   * activity is paused behind it: no JavaScript timers run until the advert closes (test/fakes/phone.ts).
    */
   openInterstitial() {
     if (!state.showing) throw new Error('no interstitial was shown');
-    state.covering = true;
+    phoneControl.sendAppBehind();
     const { onCovering } = state.showing;
     state.showing.onCovering = undefined;
     onCovering?.();
@@ -95,25 +91,10 @@ export const adsControl = {
     state.showing = null;
     onCovering?.();
   },
-  /** The fan closes the advert: timers run again, and those that fell due meanwhile fire first. */
+  /** The fan closes the advert: the app is in front again. */
   closeInterstitial() {
     state.showing = null;
-    state.covering = false;
-  },
-  /** An interstitial's activity is over the app. */
-  get covering() {
-    return state.covering;
-  },
-  /** Passes fake time as the phone would: not for the app's timers while an advert covers it. */
-  async passTime(ms: number) {
-    if (state.covering) {
-      state.owed += ms;
-      await new Promise((resolve) => setImmediate(resolve));
-      return;
-    }
-    const owed = state.owed;
-    state.owed = 0;
-    await jest.advanceTimersByTimeAsync(owed + ms);
+    phoneControl.bringAppBack();
   },
   /** The app-open advert was shown and closed. */
   dismissAppOpen() {
