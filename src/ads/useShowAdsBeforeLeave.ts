@@ -65,8 +65,13 @@ export function useShowAdsBeforeLeave(navigation: LeavingNavigation, unitId: str
         }
       };
       held.current = leave;
-      latest.current.show(leave);
-      if (held.current === leave) timer.current = setTimeout(leave, LEAVE_DELAY_MS);
+      // A show refused on the spot is left to the timer: no dispatch from inside this listener.
+      let asking = true;
+      latest.current.show(() => {
+        if (!asking) leave();
+      });
+      asking = false;
+      timer.current = setTimeout(leave, LEAVE_DELAY_MS);
     });
   }, [navigation]);
 
