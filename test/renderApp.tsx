@@ -12,8 +12,11 @@ export interface RenderAppOptions {
   params?: object;
 }
 
-/** Moves fake time on, letting promises and sagas settle on the way. */
-export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/**
+ * Moves fake time on, letting promises and sagas settle on the way. While the app is behind
+ * another screen (an advert, a phone call's) its timers wait, as on the phone (test/fakes/phone.ts).
+ */
+export const advance = (ms: number) => act(() => controls.phone.passTime(ms));
 
 /** The whole app with a fresh store and the real navigator, optionally opened on a route. */
 export function renderApp({ route, params }: RenderAppOptions = {}) {

@@ -14,17 +14,24 @@ type BeforeRemoveEvent = { preventDefault: () => void; data: { action: Navigatio
 export interface LeavingNavigation {
   addListener: (type: 'beforeRemove', listener: (e: BeforeRemoveEvent) => void) => () => void;
   dispatch: (action: NavigationAction) => void;
+  setOptions: (options: { animation: 'none' }) => void;
 }
 
 // True while a held leave is let through. One leave can remove several screens that each hold
 // an advert (a call started from the chat): the fan has seen one advert for it, and that is all.
 let releasing = false;
 
-/** Shows a loaded interstitial when the screen is left, then lets the leave go ahead. */
+/**
+ * Shows a loaded interstitial when the screen is left, then lets the leave go ahead: as soon as
+ * the advert covers the app, or LEAVE_DELAY_MS after the show was asked for if it has not by then.
+ * While the advert covers the app the phone runs no JavaScript timers, so the timer alone would
+ * hold the leave until the fan closes the advert (src/ads/__tests__/leaveInterstitial.test.tsx).
+ */
 export function useShowAdsBeforeLeave(navigation: LeavingNavigation, unitId: string = UNIT_ID_INTERSTITIAL): void {
   const ad = useInterstitialAd(unitId, INTERSTITIAL_OPTIONS);
   const latest = useRef(ad);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const held = useRef<(() => void) | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     latest.current = ad;
@@ -37,29 +44,41 @@ export function useShowAdsBeforeLeave(navigation: LeavingNavigation, unitId: str
     return navigation.addListener('beforeRemove', (e) => {
       if (releasing) return;
       // A second leave while one is held would pop one screen too many.
-      if (timer.current) {
+      if (held.current) {
         e.preventDefault();
         return;
       }
       if (!latest.current.adLoaded) return;
       const { action } = e.data;
       e.preventDefault();
-      latest.current.show();
-      timer.current = setTimeout(() => {
-        timer.current = null;
+      const leave = () => {
+        if (held.current !== leave) return;
+        held.current = null;
+        clearTimeout(timer.current);
+        // The advert is over the app or about to be: a slide would play out after it closes.
+        navigation.setOptions({ animation: 'none' });
         releasing = true;
         try {
           navigation.dispatch(action);
         } finally {
           releasing = false;
         }
-      }, LEAVE_DELAY_MS);
+      };
+      held.current = leave;
+      // A show refused on the spot is left to the timer: no dispatch from inside this listener.
+      let asking = true;
+      latest.current.show(() => {
+        if (!asking) leave();
+      });
+      asking = false;
+      timer.current = setTimeout(leave, LEAVE_DELAY_MS);
     });
   }, [navigation]);
 
   useEffect(
     () => () => {
-      if (timer.current) clearTimeout(timer.current);
+      held.current = null;
+      clearTimeout(timer.current);
     },
     [],
   );

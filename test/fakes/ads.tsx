@@ -9,6 +9,7 @@ import type {
 } from '../../src/platform/ads/types';
 import type * as Native from '../../src/platform/ads/ads';
 import { Emitter } from './emitter';
+import { phoneControl } from './phone';
 
 export const BannerAdSize: typeof Native.BannerAdSize = {
   ADAPTIVE_BANNER: 'ADAPTIVE_BANNER',
@@ -26,6 +27,8 @@ interface LiveInterstitial {
 }
 
 const state = {
+  /** The shown interstitial whose activity has not come over the app yet, or is over it. */
+  showing: null as { onCovering?: () => void } | null,
   banners: new Map<number, LiveBanner>(),
   interstitials: new Set<LiveInterstitial>(),
   shown: [] as string[],
@@ -38,6 +41,7 @@ const state = {
 
 export const adsControl = {
   reset() {
+    state.showing = null;
     state.banners.clear();
     state.interstitials.clear();
     state.shown = [];
@@ -68,6 +72,29 @@ export const adsControl = {
   /** Units of the interstitials shown, in order. */
   get shownInterstitials(): string[] {
     return [...state.shown];
+  },
+  /**
+   * The shown interstitial's own activity comes over the app and the SDK reports it opened
+   * (react-native-google-mobile-ads sends "opened" from onAdShowedFullScreenContent). The app's
+   * activity is paused behind it: no JavaScript timers run until the advert closes (test/fakes/phone.ts).
+   */
+  openInterstitial() {
+    if (!state.showing) throw new Error('no interstitial was shown');
+    phoneControl.sendAppBehind();
+    const { onCovering } = state.showing;
+    state.showing.onCovering = undefined;
+    onCovering?.();
+  },
+  /** The SDK could not present the shown interstitial (its error event). */
+  failInterstitialShow() {
+    const onCovering = state.showing?.onCovering;
+    state.showing = null;
+    onCovering?.();
+  },
+  /** The fan closes the advert: the app is in front again. */
+  closeInterstitial() {
+    state.showing = null;
+    phoneControl.bringAppBack();
   },
   /** The app-open advert was shown and closed. */
   dismissAppOpen() {
@@ -136,8 +163,13 @@ export const useInterstitialAd: typeof Native.useInterstitialAd = (unitId, optio
   return useMemo(
     () => ({
       adLoaded: loaded,
-      show: () => {
+      show: (onCovering?: () => void) => {
+        if (!loaded) {
+          onCovering?.();
+          return;
+        }
         state.shown.push(unitId);
+        state.showing = { onCovering };
         setLoaded(false);
       },
     }),

@@ -8,6 +8,7 @@ import { deviceControl } from './device';
 import { linksControl } from './links';
 import { localeControl } from './locale';
 import { networkControl } from './network';
+import { phoneControl } from './phone';
 import { pushControl } from './push';
 import { reviewControl } from './review';
 import { shareControl } from './share';
@@ -26,6 +27,7 @@ export const controls = {
   links: linksControl,
   locale: localeControl,
   network: networkControl,
+  phone: phoneControl,
   push: pushControl,
   review: reviewControl,
   share: shareControl,

@@ -1,5 +1,7 @@
+import { SOUND_AUDIO_MODE } from '../../src/platform/sound/audioMode';
 import type { SoundLoaded } from '../../src/platform/sound/types';
 import type * as Native from '../../src/platform/sound/sound';
+import { audioFocus, type FocusHolder } from './phone';
 
 export interface FakeSound {
   fileName: string;
@@ -8,6 +10,8 @@ export interface FakeSound {
   loops: number;
   plays: number;
   stops: number;
+  /** Sounding now: played, and not yet finished, stopped or paused by a focus loss. */
+  playing: boolean;
   released: boolean;
   loaded: boolean;
   /** Settings in the order they were made, with whether loading had finished. */
@@ -18,13 +22,43 @@ const state = {
   sounds: [] as (FakeSound & { onLoaded: SoundLoaded })[],
   missing: new Set<string>(),
   loadAtOnce: false,
+  focusAcquired: false,
 };
+
+// expo-audio's AudioModule.kt: one focus request for every player of the app, made at a play
+// unless the audio mode mixes (AUDIOFOCUS_GAIN_TRANSIENT by default and for doNotMix, ..._MAY_DUCK
+// for duckOthers), and given up once no player plays. A loss pauses the players.
+const audioModule: FocusHolder = {
+  onFocusChange(change) {
+    if (change === 'gain') {
+      state.focusAcquired = true;
+      return;
+    }
+    if (change === 'lossTransientCanDuck' && SOUND_AUDIO_MODE.interruptionMode === 'duckOthers') return;
+    state.focusAcquired = false;
+    state.sounds.forEach((sound) => (sound.playing = false));
+  },
+};
+
+function requestFocus() {
+  const mode = SOUND_AUDIO_MODE.interruptionMode;
+  if (state.focusAcquired || mode === 'mixWithOthers') return;
+  state.focusAcquired = true;
+  audioFocus.request(audioModule, mode === 'duckOthers' ? 'transientMayDuck' : 'transient');
+}
+
+function releaseFocusWhenSilent() {
+  if (!state.focusAcquired || state.sounds.some((sound) => sound.playing)) return;
+  state.focusAcquired = false;
+  audioFocus.abandon(audioModule);
+}
 
 export const soundControl = {
   reset() {
     state.sounds = [];
     state.missing.clear();
     state.loadAtOnce = false;
+    state.focusAcquired = false;
   },
   /** Every player created, oldest first. */
   get sounds(): FakeSound[] {
@@ -41,6 +75,11 @@ export const soundControl = {
   /** New players report loaded synchronously... on the next tick of the promise queue. */
   loadAtOnce(on = true) {
     state.loadAtOnce = on;
+  },
+  /** Every sound playing comes to its end. */
+  finishPlaying() {
+    state.sounds.forEach((sound) => (sound.playing = false));
+    releaseFocusWhenSilent();
   },
   /** Every player still loading finishes (with an error for missing files). */
   finishLoading() {
@@ -62,6 +101,7 @@ export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
     loops: 0,
     plays: 0,
     stops: 0,
+    playing: false,
     released: false,
     loaded: false,
     calls: [] as FakeSound['calls'],
@@ -85,15 +125,22 @@ export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
     },
     play() {
       record('play');
-      if (!sound.released) sound.plays += 1;
+      if (sound.released) return;
+      sound.plays += 1;
+      requestFocus();
+      sound.playing = true;
     },
     stop() {
       record('stop');
       sound.stops += 1;
+      sound.playing = false;
+      releaseFocusWhenSilent();
     },
     release() {
       record('release');
       sound.released = true;
+      sound.playing = false;
+      releaseFocusWhenSilent();
     },
   };
 };

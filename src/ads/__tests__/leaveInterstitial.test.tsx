@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { controls } from '../../../test/fakes';
 import { currentRouteName } from '../../app/navigation';
 import {
   advance,
@@ -7,6 +8,7 @@ import {
   type CallKind,
   chooseScript,
   INCOMING,
+  inCall,
   openDetailFromHome,
   press,
   stackNames,
@@ -98,5 +100,42 @@ describe('one leave that removes several screens shows one advert', () => {
     await advance(1000);
     expect(stackNames()).toEqual(landing);
     expect(controls.ads.shownInterstitials).toHaveLength(1);
+  });
+});
+
+describe('an advert that covers the app before the leave timer runs', () => {
+  // On the phone the interstitial is its own activity: while it covers the app, React Native runs
+  // no JavaScript timers, so a leave left to a timer would wait for the fan to close the advert.
+  const hangUp = () => screen.queryByRole('button', { name: 'Hang up' });
+  it.each<[string, () => Promise<unknown>, string, () => unknown]>([
+    ['the video call', () => inCall('video'), 'Hang up', hangUp],
+    ['the audio call', () => inCall('audio'), 'Hang up', hangUp],
+    ['the chat', () => openChatOverDetail(), 'Back', () => screen.queryByTestId('answer-bar')],
+  ])('%s: the detail screen is in place, drawn alone, when the advert closes', async (_name, open, leave, drawn) => {
+    controls.ads.loadInterstitialsAtOnce();
+    await open();
+    expect(drawn()).not.toBeNull();
+    press(leave);
+    expect(controls.ads.shownInterstitials).toHaveLength(1);
+    await advance(30);
+    act(() => controls.ads.openInterstitial());
+    await advance(5000);
+    act(() => controls.ads.closeInterstitial());
+    // What the phone draws on its first frame after the advert, before any timer has run.
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(drawn()).toBeNull();
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(controls.ads.shownInterstitials).toHaveLength(1);
+  });
+
+  it('an advert that cannot be shown lets the leave go at once', async () => {
+    controls.ads.loadInterstitialsAtOnce();
+    await inCall('video');
+    press('Hang up');
+    act(() => controls.ads.failInterstitialShow());
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
   });
 });

@@ -49,6 +49,27 @@ function showSafely(ad: AppOpenAd | InterstitialAd, onFailure: (error: unknown) 
   }
 }
 
+/**
+ * Calls back once when the interstitial's own activity is over the app (OPENED) or will not be
+ * (ERROR, or the show refused); returns the refusal's handler. While the advert covers the app,
+ * React Native runs no JavaScript timers, but the SDK's events still arrive.
+ */
+function whenCovering(ad: InterstitialAd, onCovering: (() => void) | undefined) {
+  let done = false;
+  const offs: (() => void)[] = [];
+  const settle = () => {
+    if (done) return;
+    done = true;
+    offs.forEach((off) => off());
+    onCovering?.();
+  };
+  offs.push(ad.addAdEventListener(AdEventType.OPENED, settle), ad.addAdEventListener(AdEventType.ERROR, settle));
+  return (error: unknown) => {
+    console.debug('interstitial not shown', error);
+    settle();
+  };
+}
+
 const AppOpenContext = createContext<AppOpenAdState>({ adDismissed: false, adLoadError: false });
 
 export function AppOpenAdProvider({ unitId, options, children }: AppOpenAdProviderProps) {
@@ -119,12 +140,15 @@ export function useInterstitialAd(unitId: string, options: InterstitialAdOptions
     };
   }, [unitId, requestNonPersonalizedAdsOnly, loadOnDismissed]);
 
-  const show = useCallback(() => {
+  const show = useCallback((onCovering?: () => void) => {
     const ad = advert.current;
-    if (!ad || !ad.loaded) return;
+    if (!ad || !ad.loaded) {
+      onCovering?.();
+      return;
+    }
     // Shown once: it is not offered again until the next one has loaded.
     setAdLoaded(false);
-    showSafely(ad, (error) => console.debug('interstitial not shown', error));
+    showSafely(ad, whenCovering(ad, onCovering));
   }, []);
 
   return { adLoaded, show };

@@ -183,16 +183,24 @@ export const useInterstitialAd: typeof Native.useInterstitialAd = (unitId, optio
     [unitId, load],
   );
 
-  const show = useCallback(() => {
-    if (!adLoaded) return;
-    setAdLoaded(false);
-    fullScreen.set({
-      label: 'Ad · interstitial',
-      onClose: () => {
-        if (live.current && loadOnDismissed.current) setLoad((n) => n + 1);
-      },
-    });
-  }, [adLoaded, loadOnDismissed]);
+  const show = useCallback(
+    (onCovering?: () => void) => {
+      if (!adLoaded) {
+        onCovering?.();
+        return;
+      }
+      setAdLoaded(false);
+      // The placeholder page covers the app as soon as it is set.
+      fullScreen.set({
+        label: 'Ad · interstitial',
+        onClose: () => {
+          if (live.current && loadOnDismissed.current) setLoad((n) => n + 1);
+        },
+      });
+      onCovering?.();
+    },
+    [adLoaded, loadOnDismissed],
+  );
 
   return { adLoaded, show };
 };

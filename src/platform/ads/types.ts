@@ -36,5 +36,9 @@ export interface InterstitialAdOptions {
 
 export interface InterstitialAdHandle {
   adLoaded: boolean;
-  show: () => void;
+  /**
+   * Shows the loaded advert. `onCovering` runs once, as soon as the advert covers the app (the
+   * SDK's opened event) or it turns out it will not (nothing loaded, the show refused or failed).
+   */
+  show: (onCovering?: () => void) => void;
 }

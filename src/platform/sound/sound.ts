@@ -1,5 +1,6 @@
-import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
+import { type AudioPlayer, type AudioStatus, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { SOUND_AUDIO_MODE } from './audioMode';
 import { soundAsset } from './soundFiles';
 import type { SoundLoaded, SoundPlayer } from './types';
 
@@ -22,6 +23,7 @@ export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlaye
     return silent;
   }
 
+  setSoundAudioMode();
   const player: AudioPlayer = createAudioPlayer(asset);
   const settings = { volume: 1, loops: 0 };
   let loaded = false;
@@ -99,6 +101,18 @@ export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlaye
       player.remove();
     },
   };
+}
+
+let audioModeSet = false;
+
+/** Once, before the first player: the mode is the library's, for every player. */
+function setSoundAudioMode() {
+  if (audioModeSet) return;
+  audioModeSet = true;
+  setAudioModeAsync(SOUND_AUDIO_MODE).catch((error: unknown) => {
+    audioModeSet = false;
+    console.debug('audio mode not set', error);
+  });
 }
 
 const silent: SoundPlayer = {

@@ -15,6 +15,11 @@ export interface VideoPlayerProps {
   /** Play again from the start at the end. */
   repeat?: boolean;
   muted?: boolean;
+  /**
+   * Once loaded, play to the end: a pause the app did not ask for (the app sent behind another
+   * screen and back, the audio focus taken, a headset's key) is undone once the app is in front.
+   */
+  keepPlaying?: boolean;
   /** The video has loaded; playback starts at once. */
   onLoad?: () => void;
   /** Position reports while playing, at most a few per second. */

@@ -2,8 +2,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { setUpPlayer } from './playerSetup';
 import type { VideoPlayerProps } from './types';
-import { applySettings, PROGRESS_INTERVAL, usePlayerEvents } from './usePlayerEvents';
+import { applySettings, usePlayerEvents } from './usePlayerEvents';
 
 /** The player view; the player is released with the component. */
 export function VideoPlayer({
@@ -14,9 +15,7 @@ export function VideoPlayer({
   muted = false,
   ...callbacks
 }: VideoPlayerProps) {
-  const player = useVideoPlayer(source ?? null, (created) => {
-    applySettings(created, { loop: repeat, muted, timeUpdateEventInterval: PROGRESS_INTERVAL });
-  });
+  const player = useVideoPlayer(source ?? null, (created) => setUpPlayer(created, { repeat, muted }));
   useEffect(() => applySettings(player, { loop: repeat }), [player, repeat]);
   useEffect(() => applySettings(player, { muted }), [player, muted]);
   usePlayerEvents(player, callbacks);

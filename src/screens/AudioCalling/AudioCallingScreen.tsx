@@ -85,6 +85,8 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
           resizeMode="cover"
           repeat={false}
           muted={muted}
+          // A call never stops by itself: a pause the fan did not ask for is undone.
+          keepPlaying
           onLoad={() => setLoading(false)}
           onProgress={onProgress}
         />

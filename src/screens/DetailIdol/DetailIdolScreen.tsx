@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AdBanner } from '../../ads';
+import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps, type RouteName, routeParam } from '../../app/navigation';
 import { ScreenTitle, SquircleCard, TouchTarget } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
@@ -74,7 +74,7 @@ export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScre
           </View>
         </ScrollView>
       </BackgroundPicture>
-      <AdBanner />
+      {showAds ? <AdBanner /> : null}
     </View>
   );
 }

@@ -33,6 +33,8 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
           resizeMode="cover"
           repeat={false}
           muted={muted}
+          // A call never stops by itself: a pause the fan did not ask for is undone.
+          keepPlaying
           onBuffer={logBuffer}
           onError={logError}
         />

@@ -174,6 +174,33 @@ describe('useInterstitialAd', () => {
     expect(ad.load).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean, (ad: MockAd) => void]>([
+    ['its activity is over the app (OPENED)', false, (ad) => ad.emit('opened')],
+    ['the SDK cannot present it (ERROR)', false, (ad) => ad.emit('error', new Error('expired'))],
+    ['the show is refused', true, () => undefined],
+  ])('tells the caller once when %s', async (_when, refused, event) => {
+    const { result } = renderHook(() => useInterstitialAd('unit-i', options));
+    const ad = lastAd();
+    ad.emit('loaded');
+    if (refused) ad.show.mockRejectedValueOnce(new Error('not ready'));
+    const onCovering = jest.fn();
+    await act(async () => result.current.show(onCovering));
+    expect(onCovering).toHaveBeenCalledTimes(refused ? 1 : 0);
+    event(ad);
+    ad.emit('opened');
+    ad.emit('error');
+    expect(onCovering).toHaveBeenCalledTimes(1);
+    expect(ad.listeners.get('opened')?.size ?? 0).toBe(0);
+  });
+
+  it('tells the caller at once when nothing is loaded', () => {
+    const { result } = renderHook(() => useInterstitialAd('unit-i', options));
+    const onCovering = jest.fn();
+    act(() => result.current.show(onCovering));
+    expect(onCovering).toHaveBeenCalledTimes(1);
+    expect(lastAd().show).not.toHaveBeenCalled();
+  });
+
   it('keeps going when showing fails, and cleans up on unmount', async () => {
     const { result, unmount } = renderHook(() => useInterstitialAd('unit-i', options));
     const ad = lastAd();

@@ -21,6 +21,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const later = () => act(() => jest.advanceTimersByTime(300));
+const onCovering = jest.fn();
 
 function Probe({ web }: { web: Web }) {
   const { adDismissed, adLoadError } = web.useAppOpenAd();
@@ -28,7 +29,7 @@ function Probe({ web }: { web: Web }) {
   return (
     <>
       <Text>{`dismissed ${adDismissed} error ${adLoadError}`}</Text>
-      <Text onPress={interstitial.show}>{`interstitial ${interstitial.adLoaded}`}</Text>
+      <Text onPress={() => interstitial.show(onCovering)}>{`interstitial ${interstitial.adLoaded}`}</Text>
     </>
   );
 }
@@ -70,8 +71,11 @@ describe('browser stand-in adverts', () => {
       </web.AppOpenAdProvider>,
     );
     later();
+    onCovering.mockClear();
     fireEvent.press(screen.getByText('interstitial true'));
     expect(screen.getByText('interstitial false')).toBeTruthy();
+    // The page covers the app at once: the held leave may go.
+    expect(onCovering).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
     later();
     expect(screen.getByText('interstitial true')).toBeTruthy();

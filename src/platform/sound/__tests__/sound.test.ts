@@ -1,4 +1,4 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { createSound } from '../sound';
 import { soundFiles } from '../soundFiles';
@@ -27,13 +27,26 @@ class MockAudioPlayer {
   }
 }
 
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => new MockAudioPlayer()) }));
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => new MockAudioPlayer()),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+}));
 
 const lastPlayer = () => jest.mocked(createAudioPlayer).mock.results.at(-1)!.value as MockAudioPlayer;
 
 const flush = () => Promise.resolve();
 
 describe('sound on expo-audio', () => {
+  it('sets the mixing audio mode once, before the first player, so that no play takes the audio focus', () => {
+    createSound('message.wav', jest.fn());
+    createSound('facebook.mp3', jest.fn());
+    expect(setAudioModeAsync).toHaveBeenCalledTimes(1);
+    expect(setAudioModeAsync).toHaveBeenCalledWith(expect.objectContaining({ interruptionMode: 'mixWithOthers' }));
+    expect(jest.mocked(setAudioModeAsync).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(createAudioPlayer).mock.invocationCallOrder[0],
+    );
+  });
+
   it.each(Object.keys(soundFiles))('creates the player for the packaged %s', (fileName) => {
     expect(soundFiles[fileName]).toBeDefined();
     createSound(fileName, jest.fn());

@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { RESUME_AFTER_MS } from '../usePlayerEvents';
 import { VideoPlayer } from '../video';
 
 type Listener = (payload: any) => void;
@@ -9,8 +10,12 @@ class MockPlayer {
   loop = true;
   muted = false;
   timeUpdateEventInterval = 0;
+  audioMixingMode = 'auto';
   status = 'idle';
-  play = jest.fn();
+  playing = false;
+  play = jest.fn(() => {
+    this.playing = true;
+  });
   listeners = new Map<string, Set<Listener>>();
   addListener(event: string, listener: Listener) {
     if (!this.listeners.has(event)) this.listeners.set(event, new Set());
@@ -55,7 +60,7 @@ describe('video player on expo-video', () => {
     const { rerender } = render(<VideoPlayer source={{ uri: 'https://x/v.mp4' }} muted />);
     const player = mockVideo.players[0];
     expect(mockVideo.sources[0]).toEqual({ uri: 'https://x/v.mp4' });
-    expect(player).toMatchObject({ loop: false, muted: true });
+    expect(player).toMatchObject({ loop: false, muted: true, audioMixingMode: 'mixWithOthers' });
     expect(player.timeUpdateEventInterval).toBeGreaterThan(0);
     expect(mockVideo.views.at(-1)).toMatchObject({ player, contentFit: 'cover', nativeControls: false });
 
@@ -91,5 +96,58 @@ describe('video player on expo-video', () => {
     render(<VideoPlayer source={null} />);
     expect(mockVideo.sources[0]).toBeNull();
     expect(mockVideo.views).toHaveLength(0);
+  });
+});
+
+describe('a player that keeps playing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function playing(keepPlaying: boolean) {
+    render(<VideoPlayer source={7} keepPlaying={keepPlaying} />);
+    const player = mockVideo.players[0];
+    player.status = 'readyToPlay';
+    player.emit('statusChange', { status: 'readyToPlay' });
+    expect(player.play).toHaveBeenCalledTimes(1);
+    return player;
+  }
+  const pausedBy = (player: MockPlayer) => {
+    player.playing = false;
+    player.emit('playingChange', { isPlaying: false });
+  };
+  const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('plays again a while after a pause it did not ask for, each time', () => {
+    const player = playing(true);
+    for (const plays of [2, 3]) {
+      pausedBy(player);
+      later(RESUME_AFTER_MS - 1);
+      expect(player.play).toHaveBeenCalledTimes(plays - 1);
+      later(1);
+      expect(player.play).toHaveBeenCalledTimes(plays);
+    }
+  });
+
+  const none = () => undefined;
+  it.each<[string, boolean, (player: MockPlayer) => void, (player: MockPlayer) => void]>([
+    ['without keepPlaying', false, none, none],
+    ['after the end', true, (player) => player.emit('playToEnd', undefined), none],
+    ['while buffering', true, (player) => (player.status = 'loading'), none],
+    [
+      'once it plays again by itself',
+      true,
+      none,
+      (player) => {
+        player.playing = true;
+        player.emit('playingChange', { isPlaying: true });
+      },
+    ],
+  ])('does not play again %s', (_when, keepPlaying, before, after) => {
+    const player = playing(keepPlaying);
+    before(player);
+    pausedBy(player);
+    after(player);
+    later(RESUME_AFTER_MS * 2);
+    expect(player.play).toHaveBeenCalledTimes(1);
   });
 });
