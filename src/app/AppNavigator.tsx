@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { showScreenBars } from '../components';
 import { ROUTE_NAMES, ROUTES, type RootStackParamList, type RouteName } from './navigation';
 import { SCREENS } from './screenTable';
 
@@ -35,9 +36,14 @@ function screen<R extends RouteName>(name: R, start: AppNavigatorProps) {
   );
 }
 
+// The one place that sets the system bars: each screen's row, as the screen comes to the front.
+const SCREEN_LISTENERS = ({ route }: { route: { name: RouteName } }) => ({
+  focus: () => showScreenBars(ROUTES[route.name].bars),
+});
+
 export function AppNavigator({ initialRouteName = 'HomeScreen', initialParams }: AppNavigatorProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS} screenListeners={SCREEN_LISTENERS}>
       {ROUTE_NAMES.map((name) => screen(name, { initialRouteName, initialParams }))}
     </Stack.Navigator>
   );

@@ -5,3 +5,4 @@ export { BUTTON_TYPE, SButton, type SButtonProps } from './SButton';
 export { SettingItem, type SettingItemProps } from './SettingItem';
 export { SquircleCard, type SquircleCardProps } from './SquircleCard';
 export { MIN_TOUCH, TouchTarget, type TouchTargetProps, type Widen } from './TouchTarget';
+export { showOverlayBars, showScreenBars, StatusBand, type OverlayBars } from './SystemBars';

@@ -10,6 +10,7 @@ import { localeControl } from './locale';
 import { networkControl } from './network';
 import { pushControl } from './push';
 import { reviewControl } from './review';
+import { safeAreaControl } from './safeArea';
 import { shareControl } from './share';
 import { soundControl } from './sound';
 import { statusBarControl } from './statusBar';
@@ -28,6 +29,7 @@ export const controls = {
   network: networkControl,
   push: pushControl,
   review: reviewControl,
+  safeArea: safeAreaControl,
   share: shareControl,
   sound: soundControl,
   statusBar: statusBarControl,

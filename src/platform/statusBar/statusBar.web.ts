@@ -1,13 +1,19 @@
 import type * as Native from './statusBar';
 
-// A page has no status bar; the nearest thing is the browser's theme colour around it.
-export const setStatusBar: typeof Native.setStatusBar = ({ backgroundColor }) => {
-  if (backgroundColor === undefined || typeof document === 'undefined') return;
+/** What a page shows at the top when a screen draws no band of its own (the page's own colour). */
+const PAGE_TOP = '#d1d9f6';
+/** The call screens hide the status bar over a dark picture. */
+const HIDDEN_TOP = '#000000';
+
+// A page has no status bar; the nearest thing is the browser's theme colour around it, which
+// follows the colour the screen draws at its top.
+export const setSystemBars: typeof Native.setSystemBars = ({ hidden, color }) => {
+  if (typeof document === 'undefined') return;
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
     meta = document.createElement('meta');
     meta.name = 'theme-color';
     document.head.appendChild(meta);
   }
-  meta.content = backgroundColor;
+  meta.content = hidden ? HIDDEN_TOP : (color ?? PAGE_TOP);
 };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { showAds, UNIT_ID_BANNER } from '../../ads';
 import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
 import { AppText } from '../../i18n';
-import { BannerAd, BannerAdSize } from '../../platform';
+import { BannerAd, BannerAdSize, useSafeAreaInsets } from '../../platform';
 import { EMPTY_IDOL } from '../../store';
 import { BackgroundPicture } from '../../media';
 
@@ -25,6 +25,7 @@ function logBannerFailure(error: Error) {
 export function CountDown({ navigation, route, next }: CountDownProps) {
   const item = routeParam(route, 'item', EMPTY_IDOL);
   const [count, setCount] = useState(COUNT_FROM);
+  const insets = useSafeAreaInsets();
   const itemRef = useRef(item);
   useEffect(() => {
     itemRef.current = item;
@@ -50,7 +51,7 @@ export function CountDown({ navigation, route, next }: CountDownProps) {
   }, [navigation, next]);
 
   return (
-    <BackgroundPicture style={styles.screen}>
+    <BackgroundPicture style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.count}>
         <AppText testID="countdown-count" style={styles.figure}>
           {count}

@@ -3,10 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
 import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
-import { BUTTON_CALL_TYPE, ButtonCall, CameraPreview, useCallSource, useHiddenStatusBar } from '../../calls';
+import { BUTTON_CALL_TYPE, ButtonCall, CameraPreview, useCallSource } from '../../calls';
 import { AppText } from '../../i18n';
 import { getImageSource } from '../../media';
-import { VideoPlayer, windowSize } from '../../platform';
+import { useSafeAreaInsets, VideoPlayer, windowSize } from '../../platform';
 import { EMPTY_IDOL } from '../../store';
 import { ButtonOption } from './ButtonOption';
 
@@ -19,7 +19,7 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
   const item = routeParam(route, 'item', EMPTY_IDOL);
   const source = useCallSource(item);
   const [muted, setMuted] = useState(false);
-  useHiddenStatusBar();
+  const insets = useSafeAreaInsets();
   useShowAdsBeforeLeave(navigation);
 
   const hangUp = () => navigateFrom(navigation, 'DetailIdolScreen', { item });
@@ -45,8 +45,9 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
           </AppText>
         </View>
       )}
-      <CameraPreview style={styles.corner} />
-      <View style={styles.buttons}>
+      {/* The video fills the window under the bars; the corner and the buttons keep inside them. */}
+      <CameraPreview style={[styles.corner, { top: CORNER_TOP + insets.top }]} />
+      <View style={[styles.buttons, { bottom: BUTTONS_BOTTOM + insets.bottom }]}>
         <ButtonOption type={BUTTON_CALL_TYPE.MICRO} muted={muted} onClick={() => setMuted((m) => !m)} />
         <ButtonCall type={BUTTON_CALL_TYPE.CANCEL} family="video" onClick={hangUp} />
         <ButtonOption type={BUTTON_CALL_TYPE.CAMERA} />
@@ -56,6 +57,8 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
 }
 
 const SCREEN_BLACK = '#000';
+const CORNER_TOP = 40;
+const BUTTONS_BOTTOM = 56;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BLACK },
@@ -63,10 +66,9 @@ const styles = StyleSheet.create({
   noVideo: { alignItems: 'center', justifyContent: 'center' },
   portrait: { width: 100, height: 100, borderRadius: 50 },
   name: { fontSize: 28, fontWeight: '600', marginTop: 12 },
-  corner: { position: 'absolute', top: 40, right: 12, width: 100, height: 100 },
+  corner: { position: 'absolute', right: 12, width: 100, height: 100 },
   buttons: {
     position: 'absolute',
-    bottom: 56,
     left: 48,
     right: 48,
     flexDirection: 'row',
