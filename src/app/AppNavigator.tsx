@@ -43,7 +43,10 @@ const SCREEN_LISTENERS = ({ route }: { route: { name: RouteName } }) => ({
 
 export function AppNavigator({ initialRouteName = 'HomeScreen', initialParams }: AppNavigatorProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS} screenListeners={SCREEN_LISTENERS}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={SCREEN_LISTENERS}>
       {ROUTE_NAMES.map((name) => screen(name, { initialRouteName, initialParams }))}
     </Stack.Navigator>
   );

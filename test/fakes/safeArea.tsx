@@ -61,7 +61,9 @@ const snapshot = () => current;
 export const SafeAreaRoot: typeof Native.SafeAreaRoot = ({ children }) => {
   const insets = useSyncExternalStore(subscribe, snapshot);
   const { width, height } = Dimensions.get('window');
-  return <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width, height } }}>{children}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width, height } }}>{children}</SafeAreaProvider>
+  );
 };
 
 export const useSafeAreaInsets: typeof Native.useSafeAreaInsets = useLibraryInsets;

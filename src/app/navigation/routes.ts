@@ -56,7 +56,11 @@ export const ROUTES = {
   VideoCallingScreen: row<ItemParams>({ path: 'idols/:item/video-call', noBackSwipe: true, bars: BARS.call }),
   AudioIncomingScreen: row<ItemParams>({ path: 'idols/:item/audio-call/incoming', noBackSwipe: true, bars: BARS.call }),
   AudioCallingScreen: row<ItemParams>({ path: 'idols/:item/audio-call', noBackSwipe: true, bars: BARS.call }),
-  AudioCountDownScreen: row<ItemParams>({ path: 'idols/:item/audio-call/countdown', noBackSwipe: true, bars: BARS.pale }),
+  AudioCountDownScreen: row<ItemParams>({
+    path: 'idols/:item/audio-call/countdown',
+    noBackSwipe: true,
+    bars: BARS.pale,
+  }),
   RatingScreen: row<RatingParams>({ path: 'rating', resumable: true, bars: BARS.pale }),
   RatingSuccessScreen: row<RatingParams>({ path: 'rating/thanks', bars: BARS.pale }),
   SettingsScreen: row({ path: 'settings', resumable: true, bars: BARS.pale }),

@@ -29,9 +29,13 @@ interface AlertBannerState {
 const CLOSED: AlertBannerState = { isOpen: false, topValue: 0, height: 0 };
 
 /** The banner reaches up under the status bar in its own colour; its content starts below the bar. */
-function UnderStatusBar({ color }: { color: ViewStyle['backgroundColor'] }) {
+function UnderStatusBar({ color, children }: { color: ViewStyle['backgroundColor']; children: React.ReactNode }) {
   const { top } = useSafeAreaInsets();
-  return <View testID="alert-under-status-bar" style={{ height: top, backgroundColor: color }} />;
+  return (
+    <View testID="alert-under-status-bar" style={{ paddingTop: top, backgroundColor: color }}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -155,21 +159,22 @@ export class AlertBanner extends Component<AlertBannerProps, AlertBannerState> {
           styles.banner,
           { top: this.state.topValue, elevation: settings.elevation, transform: [{ translateY }] },
         ]}>
-        <UnderStatusBar color={container.backgroundColor} />
-        <TouchableOpacity activeOpacity={activeOpacity} onPress={this.onTap} disabled={!settings.tapToCloseEnabled}>
-          <View style={container} testID="alert-container">
-            <View style={styles.content}>
-              <AlertImage source={imageForType(settings, type, payload)} style={styles.image} />
-              <View style={styles.texts}>
-                <AlertText text={title} style={styles.title} numberOfLines={settings.titleNumOfLines} />
-                <AlertText text={message} style={styles.message} numberOfLines={settings.messageNumOfLines} />
+        <UnderStatusBar color={container.backgroundColor}>
+          <TouchableOpacity activeOpacity={activeOpacity} onPress={this.onTap} disabled={!settings.tapToCloseEnabled}>
+            <View style={container} testID="alert-container">
+              <View style={styles.content}>
+                <AlertImage source={imageForType(settings, type, payload)} style={styles.image} />
+                <View style={styles.texts}>
+                  <AlertText text={title} style={styles.title} numberOfLines={settings.titleNumOfLines} />
+                  <AlertText text={message} style={styles.message} numberOfLines={settings.messageNumOfLines} />
+                </View>
+                {settings.showCancel ? (
+                  <AlertCancelButton imageSrc={settings.cancelBtnImageSrc} onPress={this.onCancel} />
+                ) : null}
               </View>
-              {settings.showCancel ? (
-                <AlertCancelButton imageSrc={settings.cancelBtnImageSrc} onPress={this.onCancel} />
-              ) : null}
             </View>
-          </View>
-        </TouchableOpacity>
+          </TouchableOpacity>
+        </UnderStatusBar>
       </Animated.View>
     );
   }

@@ -13,7 +13,9 @@ export function StatusBand() {
   const color = useStatusBandColor();
   const { top } = useSafeAreaInsets();
   if (!color || top === 0) return null;
-  return <View testID="status-band" pointerEvents="none" style={[styles.band, { height: top, backgroundColor: color }]} />;
+  return (
+    <View testID="status-band" pointerEvents="none" style={[styles.band, { height: top, backgroundColor: color }]} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -85,7 +85,7 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
 
   return (
     // The dim layer fills the window; what is on it keeps inside the insets.
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {source && (
         <VideoPlayer
           source={source}

@@ -13,7 +13,6 @@ import {
   ButtonCall,
   CameraPreview,
   getRingtoneFileName,
- 
   useRing,
   withoutDigits,
   type CallFamily,

@@ -38,7 +38,9 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
         />
       ) : (
         // Nothing to play: the idol's portrait and name stand in for the picture.
-        <View testID="call-no-video" style={[styles.fullScreen, styles.noVideo]}>
+        <View
+          testID="call-no-video"
+          style={[styles.fullScreen, styles.noVideo, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <Image source={getImageSource(item.name)} style={styles.portrait} />
           <AppText white style={styles.name}>
             {item.name}

@@ -284,7 +284,7 @@ describe('AlertBanner look', () => {
     });
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(icon ? 1 : 0);
     expect(statusBar()).toEqual({ band: bar, style: 'light' });
-    expect(screen.getByTestId('alert-under-status-bar')).toHaveStyle({ height: 48, backgroundColor: background });
+    expect(screen.getByTestId('alert-under-status-bar')).toHaveStyle({ paddingTop: 48, backgroundColor: background });
     advance(FRAME + 2000 + FRAME);
     // No screen has a colour here: the bar is back to the app's start, no band and dark icons.
     expect(statusBar()).toEqual({ band: null, style: 'dark' });
