@@ -33,7 +33,8 @@ function drawnOnPage(page: Page): Promise<Omit<Drawn, 'screen'>[]> {
     const CONTROL = '[role="button"], [role="link"], input, textarea';
     const { innerWidth: vw, innerHeight: vh } = window;
     const shown = (node: Element) =>
-      node.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !node.closest('[aria-hidden="true"]');
+      node.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !node.closest('[aria-hidden="true"]');
     /** The window, cut down by every box around the node that clips what it holds. */
     const sightOf = (node: Element) => {
       let sight = { top: 0, bottom: vh, left: 0, right: vw };
@@ -96,10 +97,12 @@ async function settle(page: Page) {
 /** Walks every screen a fan reaches, noting where each control and line of text is drawn. */
 async function walk(session: AppSession, label: string) {
   const drawn: Drawn[] = [];
+  const themeColors: Record<string, string | null> = {};
   const { page } = session;
   const take = async (screen: string) => {
     await settle(page);
     await session.shot(`safe-area-${label}-${screen}`);
+    themeColors[screen] = await page.locator('meta[name="theme-color"]').getAttribute('content');
     for (const item of await drawnOnPage(page)) drawn.push({ screen, ...item });
   };
   const open = async (address = '/') => {
@@ -112,7 +115,10 @@ async function walk(session: AppSession, label: string) {
   await take('home');
   await byTestId(page, 'home-footer').scrollIntoViewIfNeeded();
   await byTestId(page, 'rating-card').waitFor();
-  await page.getByTestId('home-list').locator('visible=true').evaluate((list) => list.scrollBy(0, 10_000));
+  await page
+    .getByTestId('home-list')
+    .locator('visible=true')
+    .evaluate((list) => list.scrollBy(0, 10_000));
   await take('home-end');
 
   await press(button(page, 'Settings'));
@@ -171,7 +177,7 @@ async function walk(session: AppSession, label: string) {
   }
   fs.mkdirSync(REPORT, { recursive: true });
   fs.writeFileSync(path.join(REPORT, `${label}.json`), `${JSON.stringify(drawn, null, 1)}\n`);
-  return { drawn, band };
+  return { drawn, band, themeColors };
 }
 
 const SCREENS = 13;
@@ -184,7 +190,7 @@ describe('the system bars over the app in a phone browser', () => {
 
   it('every control and line of text on every screen is clear of the status bar and the gesture bar', async () => {
     session = await browserWithBars(PHONE_BARS);
-    const { drawn, band } = await walk(session, 'phone-bars');
+    const { drawn, band, themeColors } = await walk(session, 'phone-bars');
     expect(new Set(drawn.map((item) => item.screen)).size).toBe(SCREENS);
     const height = session.page.viewportSize()!.height;
     const under = drawn
@@ -193,6 +199,14 @@ describe('the system bars over the app in a phone browser', () => {
     expect(under).toEqual([]);
     // The band behind the status bar is drawn at the bar's own height where a screen has a colour.
     expect(band).toMatchObject({ y: 0, height: PHONE_BARS.top });
+    // The browser's own bar takes the colour at the screen's top.
+    expect(themeColors).toMatchObject({
+      home: '#F3E4F1',
+      detail: '#E2BFC2',
+      'your-name': '#E2BFC2',
+      chat: '#BCC1E9',
+      'video-calling': '#000000',
+    });
   });
 
   it('without bars, the screens are drawn as they always were: nothing inset, no band', async () => {

@@ -1,7 +1,10 @@
 import type * as Native from './statusBar';
 
-/** What a page shows at the top when a screen draws no band of its own (the page's own colour). */
-const PAGE_TOP = '#d1d9f6';
+/**
+ * What a screen without a band shows at its top: the background picture's pale pink, which is also
+ * the page's first theme colour (src/theme/page.json, written by scripts/export-web.js).
+ */
+const PAGE_TOP = '#F3E4F1';
 /** The call screens hide the status bar over a dark picture. */
 const HIDDEN_TOP = '#000000';
 

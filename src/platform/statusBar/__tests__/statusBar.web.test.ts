@@ -10,7 +10,7 @@ describe('setSystemBars in the browser', () => {
     setSystemBars({ style: 'light', navigationStyle: 'dark', color: '#E2BFC2' });
     expect(themeColor()).toBe('#E2BFC2');
     setSystemBars({ style: 'dark', navigationStyle: 'dark' });
-    expect(themeColor()).toBe('#d1d9f6');
+    expect(themeColor()).toBe('#F3E4F1');
     setSystemBars({ hidden: true, style: 'light', navigationStyle: 'light' });
     expect(themeColor()).toBe('#000000');
     expect(document.querySelectorAll('meta[name="theme-color"]')).toHaveLength(1);
