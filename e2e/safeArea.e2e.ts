@@ -137,7 +137,8 @@ async function walk(session: AppSession, label: string) {
   await visible(page, 'Video call').waitFor();
   await take('detail');
   // The detail screen's colour, behind the status bar.
-  const band = await page.getByTestId('status-band').boundingBox();
+  const bandOnPage = page.getByTestId('status-band');
+  const band = (await bandOnPage.count()) ? await bandOnPage.boundingBox() : null;
   await press(visible(page, 'Message'));
   await visible(page, 'Your name').waitFor();
   await take('your-name');
