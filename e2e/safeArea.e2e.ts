@@ -1,83 +1,11 @@
-import fs from 'fs';
-import path from 'path';
-import type { Page } from 'playwright-core';
-
-import { openApp, openBrowser, press, type AppSession } from './support/browser';
+import { openBrowser, type AppSession } from './support/browser';
+import { SCREENS, walkScreens } from './support/screens';
 
 // A phone's browser, with the app installed or in full screen, draws the page under its status bar
 // and gesture bar (the page asks for `viewport-fit=cover`) and reports them as
 // `env(safe-area-inset-*)`. Chromium emulates them through the DevTools protocol.
 const PHONE_BARS = { top: 48, bottom: 48 };
 const NO_BARS = { top: 0, bottom: 0 };
-const REPORT = path.resolve(__dirname, '../test-results/safe-area');
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-const byTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
-
-interface Drawn {
-  screen: string;
-  what: string;
-  top: number;
-  bottom: number;
-  left: number;
-}
-
-/**
- * Every control and every line of text the page shows, as much of it as is in sight: the part
- * that its scrolling or clipping boxes leave visible. Text lines are measured one by one.
- */
-function drawnOnPage(page: Page): Promise<Omit<Drawn, 'screen'>[]> {
-  return page.evaluate(() => {
-    const CONTROL = '[role="button"], [role="link"], input, textarea';
-    const { innerWidth: vw, innerHeight: vh } = window;
-    const shown = (node: Element) =>
-      node.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      !node.closest('[aria-hidden="true"]');
-    /** The window, cut down by every box around the node that clips what it holds. */
-    const sightOf = (node: Element) => {
-      let sight = { top: 0, bottom: vh, left: 0, right: vw };
-      for (let at = node.parentElement; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const box = at.getBoundingClientRect();
-        sight = {
-          top: Math.max(sight.top, box.top),
-          bottom: Math.min(sight.bottom, box.bottom),
-          left: Math.max(sight.left, box.left),
-          right: Math.min(sight.right, box.right),
-        };
-      }
-      return sight;
-    };
-    const found: { what: string; top: number; bottom: number; left: number }[] = [];
-    const add = (what: string, node: Element, box: DOMRect) => {
-      const sight = sightOf(node);
-      const top = Math.max(box.top, sight.top);
-      const bottom = Math.min(box.bottom, sight.bottom);
-      const left = Math.max(box.left, sight.left);
-      const right = Math.min(box.right, sight.right);
-      if (bottom - top < 1 || right - left < 1) return;
-      const round = (n: number) => Math.round(n * 10) / 10;
-      found.push({ what, top: round(top), bottom: round(bottom), left: round(left) });
-    };
-    for (const control of document.querySelectorAll(CONTROL)) {
-      if (!shown(control)) continue;
-      const name = control.getAttribute('aria-label') || control.textContent?.trim().slice(0, 30) || control.tagName;
-      add(`control ${name}`, control, control.getBoundingClientRect());
-    }
-    const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
-    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-      const holder = text.parentElement!;
-      if (!text.textContent?.trim() || !shown(holder)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      for (const line of range.getClientRects()) add(`text ${text.textContent.trim().slice(0, 30)}`, holder, line);
-    }
-    return found;
-  });
-}
 
 /** Opens a browser whose page reports these insets for its bars. */
 async function browserWithBars(bars: typeof PHONE_BARS): Promise<AppSession> {
@@ -88,101 +16,6 @@ async function browserWithBars(bars: typeof PHONE_BARS): Promise<AppSession> {
   return session;
 }
 
-/** Settles on a screen: its animation over, its adverts in, the fonts drawn. */
-async function settle(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-}
-
-/** Walks every screen a fan reaches, noting where each control and line of text is drawn. */
-async function walk(session: AppSession, label: string) {
-  const drawn: Drawn[] = [];
-  const themeColors: Record<string, string | null> = {};
-  const { page } = session;
-  const take = async (screen: string) => {
-    await settle(page);
-    await session.shot(`safe-area-${label}-${screen}`);
-    themeColors[screen] = await page.locator('meta[name="theme-color"]').getAttribute('content');
-    for (const item of await drawnOnPage(page)) drawn.push({ screen, ...item });
-  };
-  const open = async (address = '/') => {
-    await openApp(session, address);
-    await page.clock.fastForward(5000);
-  };
-
-  await open();
-  await button(page, 'Aruno').waitFor();
-  await take('home');
-  await byTestId(page, 'home-footer').scrollIntoViewIfNeeded();
-  await byTestId(page, 'rating-card').waitFor();
-  await page
-    .getByTestId('home-list')
-    .locator('visible=true')
-    .evaluate((list) => list.scrollBy(0, 10_000));
-  await take('home-end');
-
-  await press(button(page, 'Settings'));
-  await visible(page, 'Privacy policy').waitFor();
-  await take('settings');
-  await press(visible(page, 'Send your feedback'));
-  await button(page, 'Sad').waitFor();
-  await take('rating');
-  await press(button(page, 'Favorite'));
-  await press(button(page, 'Send'));
-  await page.clock.fastForward(1000);
-  await button(page, 'Rate us').waitFor();
-  await take('thank-you');
-
-  await open('/idols/kelvo');
-  await visible(page, 'Video call').waitFor();
-  await take('detail');
-  // The detail screen's colour, behind the status bar.
-  const bandOnPage = page.getByTestId('status-band');
-  const band = (await bandOnPage.count()) ? await bandOnPage.boundingBox() : null;
-  await press(visible(page, 'Message'));
-  await visible(page, 'Your name').waitFor();
-  await take('your-name');
-  await page.getByRole('textbox').locator('visible=true').fill('Mi');
-  await press(button(page, 'Message'));
-  await byTestId(page, 'typing-row').waitFor();
-  await page.clock.fastForward(10_000);
-  await byTestId(page, 'answer-bar').waitFor();
-  await take('chat');
-  const bar = byTestId(page, 'answer-bar');
-  const leave = button(page, 'Leave conversation');
-  for (let i = 0; i < 400 && !(await leave.count()); i++) {
-    if ((await bar.count()) && (await bar.getAttribute('aria-disabled')) !== 'true') {
-      await press(bar);
-      await page.clock.fastForward(3000);
-      await press(byTestId(page, 'answer-option-0'));
-      await page.getByTestId('answer-modal').waitFor({ state: 'detached' });
-    }
-    await page.clock.fastForward(1000);
-  }
-  await leave.waitFor();
-  await take('chat-end');
-
-  for (const [call, road, ringing] of [
-    ['Audio call', 'audio', 'Incoming audio call...'],
-    ['Video call', 'video', 'Incoming call...'],
-  ] as const) {
-    await open('/idols/kelvo');
-    await press(visible(page, call));
-    const incoming = visible(page, ringing);
-    for (let i = 0; i < 20 && !(await incoming.count()); i++) await page.clock.fastForward(500);
-    await incoming.waitFor();
-    await take(`${road}-incoming`);
-    await press(button(page, 'Accept'));
-    await button(page, 'Hang up').waitFor();
-    await take(`${road}-calling`);
-  }
-  fs.mkdirSync(REPORT, { recursive: true });
-  fs.writeFileSync(path.join(REPORT, `${label}.json`), `${JSON.stringify(drawn, null, 1)}\n`);
-  return { drawn, band, themeColors };
-}
-
-const SCREENS = 13;
-
 describe('the system bars over the app in a phone browser', () => {
   let session: AppSession;
   afterEach(async () => {
@@ -191,7 +24,7 @@ describe('the system bars over the app in a phone browser', () => {
 
   it('every control and line of text on every screen is clear of the status bar and the gesture bar', async () => {
     session = await browserWithBars(PHONE_BARS);
-    const { drawn, band, themeColors } = await walk(session, 'phone-bars');
+    const { drawn, band, themeColors } = await walkScreens(session, 'phone-bars');
     expect(new Set(drawn.map((item) => item.screen)).size).toBe(SCREENS);
     const height = session.page.viewportSize()!.height;
     const under = drawn
@@ -212,7 +45,7 @@ describe('the system bars over the app in a phone browser', () => {
 
   it('without bars, the screens are drawn as they always were: nothing inset, no band', async () => {
     session = await browserWithBars(NO_BARS);
-    const { drawn, band } = await walk(session, 'no-bars');
+    const { drawn, band } = await walkScreens(session, 'no-bars');
     expect(new Set(drawn.map((item) => item.screen)).size).toBe(SCREENS);
     // The home gear hangs 16 from the window's top edge, the detail's back chevron 12 (with its
     // glyph's own room), as they did before the app read the insets.
