@@ -48,6 +48,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-system-ui',
+    // Drawn edge to edge, the bars lie over the app: they start as over the home screen (dark
+    // icons and buttons on its pale picture) until the first screen sets its own look, and the
+    // system keeps a scrim behind three-button navigation so its buttons stay readable.
+    ['expo-status-bar', { style: 'dark' }],
+    ['expo-navigation-bar', { style: 'dark', enforceContrast: true }],
     'expo-updates',
     ['react-native-google-mobile-ads', { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_ANDROID_APP_ID }],
     '@react-native-firebase/app',

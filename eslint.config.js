@@ -21,6 +21,9 @@ const PLATFORM_LIBRARIES = [
   'expo-font',
   'expo-crypto',
   '@react-native-async-storage/*',
+  'expo-status-bar',
+  'expo-navigation-bar',
+  'react-native-safe-area-context',
 ];
 
 const PLATFORM_PATTERN = {

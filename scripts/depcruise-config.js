@@ -59,7 +59,8 @@ const options = ({ extensions, types }) => ({
 module.exports = (pass) =>
   pass === 'web'
     ? {
-        forbidden: rules({ entries: '^index\\.ts$', scanned: WEB_FILE }),
+        // The app's own browser files; a library's own web file is its business.
+        forbidden: rules({ entries: '^index\\.ts$', scanned: `^src/.+${WEB_FILE}` }),
         // What the browser runs: type imports are erased (and a web file's `import type * as Native`
         // of its phone twin would resolve to itself).
         options: options({ extensions: ['.web.tsx', '.web.ts', ...EXTENSIONS], types: false }),

@@ -150,7 +150,11 @@ function finishPage(out) {
   const file = path.join(out, 'index.html');
   const html = fs
     .readFileSync(file, 'utf8')
-    .replace(/<meta name="theme-color" content="[^"]*" \/>/, `<meta name="theme-color" content="${COLORS.theme}" />`)
+    // The browser's bar over the first frame takes home's top colour, as the app sets it later.
+    .replace(
+      /<meta name="theme-color" content="[^"]*" \/>/,
+      `<meta name="theme-color" content="${COLORS.background}" />`,
+    )
     .replace('</head>', `<meta name="later-script" content="${laterScript(out)}" />\n</head>`);
   fs.writeFileSync(file, html);
   // The picture around the column on a wide window, under a name the page's style can use.

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { MainRegion } from './MainRegion';
+import { showScreenBars } from '../components';
 import { ROUTE_NAMES, ROUTES, type RootStackParamList, type RouteName } from './navigation';
 import { SCREENS } from './screenTable';
 
@@ -39,9 +40,18 @@ function screen<R extends RouteName>(name: R, start: AppNavigatorProps) {
   );
 }
 
+// The one place that sets the system bars: each screen's row, as the screen comes to the front.
+const SCREEN_LISTENERS = ({ route }: { route: { name: RouteName } }) => ({
+  focus: () => showScreenBars(ROUTES[route.name].bars),
+});
+
 export function AppNavigator({ initialRouteName = 'HomeScreen', initialParams }: AppNavigatorProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={SCREEN_OPTIONS}
+      screenLayout={screenLayout}
+      screenListeners={SCREEN_LISTENERS}>
       {ROUTE_NAMES.map((name) => screen(name, { initialRouteName, initialParams }))}
     </Stack.Navigator>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAppFonts, UpdatesRoot } from '../platform';
+import { SafeAreaRoot, useAppFonts, UpdatesRoot } from '../platform';
 import type { AppStore } from '../store';
 import { AdGate } from './AdGate';
 import { GestureRoot } from './GestureRoot';
@@ -24,9 +24,11 @@ export function AppRoot({ store, ...props }: AppRootProps) {
   const fontsReady = useAppFonts();
   return (
     <GestureRoot>
-      <UpdatesRoot options={UPDATE_OPTIONS}>
-        <StoreRoot store={store}>{fontsReady ? <AdGate {...props} /> : null}</StoreRoot>
-      </UpdatesRoot>
+      <SafeAreaRoot>
+        <UpdatesRoot options={UPDATE_OPTIONS}>
+          <StoreRoot store={store}>{fontsReady ? <AdGate {...props} /> : null}</StoreRoot>
+        </UpdatesRoot>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { checkConsent } from '../ads';
-import { Alert, ConnectivityMonitor } from '../components';
+import { Alert, ConnectivityMonitor, StatusBand } from '../components';
 import { setI18nConfig } from '../i18n';
 import { setBackKeyFallback } from '../platform';
 import type { AppNavigatorProps } from './AppNavigator';
@@ -28,6 +28,7 @@ export function MainView(props: MainViewProps) {
       <NavigationHost {...props} />
       <ConnectivityMonitor netError={netError} setNetError={setNetError} />
       <Alert />
+      <StatusBand />
     </>
   );
 }

@@ -4,5 +4,4 @@ export { CAMERA_RATIONALE, CameraPreview, type CameraPreviewProps } from './Came
 export { useCallSource, withoutDigits } from './callSource';
 export { HangUpIcon } from './HangUpIcon';
 export { getRingtoneFileName } from './ringtone';
-export { useHiddenStatusBar } from './useHiddenStatusBar';
 export { useRing, type RingOptions } from './useRing';

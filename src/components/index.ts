@@ -6,3 +6,4 @@ export { SettingItem, type SettingItemProps } from './SettingItem';
 export { SquircleCard, type SquircleCardProps } from './SquircleCard';
 export { MIN_TOUCH, TouchTarget, type TouchTargetProps, type Widen } from './TouchTarget';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
+export { showOverlayBars, showScreenBars, StatusBand, type OverlayBars } from './SystemBars';

@@ -14,6 +14,7 @@ export * from './webApp';
 export * from './push';
 export * from './random';
 export * from './review';
+export * from './safeArea';
 export * from './share';
 export * from './sound';
 export * from './statusBar';

@@ -4,6 +4,7 @@ export type * from './consent/types';
 export type * from './locale/types';
 export type * from './network/types';
 export type * from './push/types';
+export type * from './safeArea/types';
 export type * from './share/types';
 export type * from './sound/types';
 export type * from './statusBar/types';

@@ -59,4 +59,25 @@ describe('the generated Android app', () => {
   it('starts the component the app registers', () => {
     expect(mainActivity).toContain('override fun getMainComponentName(): String = "QuilloraVideoCall"');
   });
+
+  describe('drawn edge to edge, as the app lays itself out', () => {
+    const read = (file: string) => fs.readFileSync(path.join(dir, 'android', file), 'utf8');
+    const theme = () => read('app/src/main/res/values/styles.xml').match(/<style name="AppTheme"[\s\S]*?<\/style>/)![0];
+    const item = (name: string) => theme().match(new RegExp(`<item name="${name}"[^>]*>([^<]*)</item>`))?.[1];
+
+    it('has edge to edge on, so the bars lie over the app and the insets say where', () => {
+      expect(read('gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
+    });
+
+    it('keeps both bars transparent and starts them as over home: dark icons and buttons', () => {
+      expect(item('android:statusBarColor')).toBe('@android:color/transparent');
+      expect(item('android:navigationBarColor')).toBe('@android:color/transparent');
+      expect(item('android:windowLightStatusBar')).toBe('true');
+      expect(item('android:windowLightNavigationBar')).toBe('true');
+    });
+
+    it('keeps a scrim behind three-button navigation, so its buttons read over any screen', () => {
+      expect(item('android:enforceNavigationBarContrast')).toBe('true');
+    });
+  });
 });

@@ -11,6 +11,7 @@ import { networkControl } from './network';
 import { phoneControl } from './phone';
 import { pushControl } from './push';
 import { reviewControl } from './review';
+import { safeAreaControl } from './safeArea';
 import { shareControl } from './share';
 import { soundControl } from './sound';
 import { statusBarControl } from './statusBar';
@@ -30,6 +31,7 @@ export const controls = {
   phone: phoneControl,
   push: pushControl,
   review: reviewControl,
+  safeArea: safeAreaControl,
   share: shareControl,
   sound: soundControl,
   statusBar: statusBarControl,

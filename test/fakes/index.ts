@@ -11,6 +11,7 @@ export * from './network';
 export * from './push';
 export * from './random';
 export * from './review';
+export * from './safeArea';
 export * from './share';
 export * from './sound';
 export * from './statusBar';

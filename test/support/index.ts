@@ -2,3 +2,4 @@ export * from './calls';
 export * from './chat';
 export * from './fixtures';
 export * from './road';
+export * from './systemBars';

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Idol } from '../../api';
+import type { SystemBarsLook } from '../../platform';
 
 type ItemParams = { item?: Idol | null } | undefined;
 type RatingParams = { rating?: string | null } | undefined;
@@ -18,9 +19,26 @@ export interface RouteRow<Params extends object | undefined> {
    * raises, is their way back.
    */
   noBackSwipe?: true;
+  /** The system bars over the screen, applied each time it comes to the front (BARS below). */
+  bars: SystemBarsLook;
   /** Never set: it carries the parameter type to `RootStackParamList`. */
   readonly params?: (params: Params) => void;
 }
+
+/**
+ * The system bars' looks. The app is drawn edge to edge, so a colour behind the status bar is a
+ * band the app draws; the navigation bar's buttons follow the screen's bottom colour.
+ */
+export const BARS = {
+  /** Pale screens: no band, the picture runs under the bars; dark icons and buttons. */
+  pale: { style: 'dark', navigationStyle: 'dark' },
+  /** Detail and the name screen: light icons on the pink band. */
+  pink: { style: 'light', navigationStyle: 'dark', color: '#E2BFC2' },
+  /** The chat: light icons on the lilac band. */
+  lilac: { style: 'light', navigationStyle: 'dark', color: '#BCC1E9' },
+  /** Ringing and calls: the status bar hidden over a dark picture, light buttons below. */
+  call: { hidden: true, style: 'light', navigationStyle: 'light' },
+} as const satisfies Record<string, SystemBarsLook>;
 
 const row = <Params extends object | undefined = undefined>(info: Omit<RouteRow<Params>, 'params'>): RouteRow<Params> =>
   info;
@@ -30,19 +48,23 @@ const row = <Params extends object | undefined = undefined>(info: Omit<RouteRow<
  * export of that name from src/screens.
  */
 export const ROUTES = {
-  HomeScreen: row({ path: '' }),
-  ChatScreen: row<ItemParams>({ path: 'idols/:item/chat' }),
-  DetailIdolScreen: row<ItemParams>({ path: 'idols/:item' }),
-  CountDownScreen: row<ItemParams>({ path: 'idols/:item/video-call/countdown', noBackSwipe: true }),
-  VideoIncomingScreen: row<ItemParams>({ path: 'idols/:item/video-call/incoming', noBackSwipe: true }),
-  VideoCallingScreen: row<ItemParams>({ path: 'idols/:item/video-call', noBackSwipe: true }),
-  AudioIncomingScreen: row<ItemParams>({ path: 'idols/:item/audio-call/incoming', noBackSwipe: true }),
-  AudioCallingScreen: row<ItemParams>({ path: 'idols/:item/audio-call', noBackSwipe: true }),
-  AudioCountDownScreen: row<ItemParams>({ path: 'idols/:item/audio-call/countdown', noBackSwipe: true }),
-  RatingScreen: row<RatingParams>({ path: 'rating', resumable: true }),
-  RatingSuccessScreen: row<RatingParams>({ path: 'rating/thanks' }),
-  SettingsScreen: row({ path: 'settings', resumable: true }),
-  YourNameScreen: row<ItemParams>({ path: 'idols/:item/your-name' }),
+  HomeScreen: row({ path: '', bars: BARS.pale }),
+  ChatScreen: row<ItemParams>({ path: 'idols/:item/chat', bars: BARS.lilac }),
+  DetailIdolScreen: row<ItemParams>({ path: 'idols/:item', bars: BARS.pink }),
+  CountDownScreen: row<ItemParams>({ path: 'idols/:item/video-call/countdown', noBackSwipe: true, bars: BARS.pale }),
+  VideoIncomingScreen: row<ItemParams>({ path: 'idols/:item/video-call/incoming', noBackSwipe: true, bars: BARS.call }),
+  VideoCallingScreen: row<ItemParams>({ path: 'idols/:item/video-call', noBackSwipe: true, bars: BARS.call }),
+  AudioIncomingScreen: row<ItemParams>({ path: 'idols/:item/audio-call/incoming', noBackSwipe: true, bars: BARS.call }),
+  AudioCallingScreen: row<ItemParams>({ path: 'idols/:item/audio-call', noBackSwipe: true, bars: BARS.call }),
+  AudioCountDownScreen: row<ItemParams>({
+    path: 'idols/:item/audio-call/countdown',
+    noBackSwipe: true,
+    bars: BARS.pale,
+  }),
+  RatingScreen: row<RatingParams>({ path: 'rating', resumable: true, bars: BARS.pale }),
+  RatingSuccessScreen: row<RatingParams>({ path: 'rating/thanks', bars: BARS.pale }),
+  SettingsScreen: row({ path: 'settings', resumable: true, bars: BARS.pale }),
+  YourNameScreen: row<ItemParams>({ path: 'idols/:item/your-name', bars: BARS.pink }),
 };
 
 type Routes = typeof ROUTES;

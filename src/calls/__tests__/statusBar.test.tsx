@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { controls } from '../../../test/fakes';
 import { currentRouteName } from '../../app/navigation';
-import { advance, type CallKind, inCall } from '../../../test/support';
+import { advance, type CallKind, inCall, statusBarSeen } from '../../../test/support';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -11,10 +10,11 @@ beforeEach(() => {
 describe.each<CallKind>(['video', 'audio'])('after a %s call', (kind) => {
   it('the detail screen shows the status bar again', async () => {
     await inCall(kind);
-    expect(controls.statusBar.look.hidden).toBe(true);
+    // Hidden, the status bar takes no inset: no band either.
+    expect(statusBarSeen()).toMatchObject({ hidden: true, bandHeight: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'Hang up' }));
     await advance(200);
     expect(currentRouteName()).toBe('DetailIdolScreen');
-    expect(controls.statusBar.look).toMatchObject({ hidden: false, backgroundColor: '#E2BFC2' });
+    expect(statusBarSeen()).toEqual({ band: '#E2BFC2', bandHeight: 48, hidden: false, style: 'light' });
   });
 });

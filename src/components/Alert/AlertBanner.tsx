@@ -1,7 +1,8 @@
 import React, { Component } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { setStatusBar } from '../../platform';
+import { useSafeAreaInsets } from '../../platform';
+import { showOverlayBars } from '../SystemBars';
 import { AlertCancelButton } from './AlertCancelButton';
 import { AlertImage } from './AlertImage';
 import { AlertQueue } from './alertQueue';
@@ -26,6 +27,16 @@ interface AlertBannerState {
 }
 
 const CLOSED: AlertBannerState = { isOpen: false, topValue: 0, height: 0 };
+
+/** The banner reaches up under the status bar in its own colour; its content starts below the bar. */
+function UnderStatusBar({ color, children }: { color: ViewStyle['backgroundColor']; children: React.ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View testID="alert-under-status-bar" style={{ paddingTop: top, backgroundColor: color }}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * The drop-down banner: one alert at a time (alertQueue), slid in from the top and dragged up to
@@ -104,20 +115,17 @@ export class AlertBanner extends Component<AlertBannerProps, AlertBannerState> {
   updateStatusBar(enabled = true, active = false) {
     if (!enabled) return;
     const settings = this.settings;
-    if (active) {
-      setStatusBar({
-        backgroundColor: statusBarColorForType(settings, this.alertData.type),
-        translucent: settings.translucent,
-        barStyle: settings.activeStatusBarStyle,
-        animated: true,
-      });
-    } else {
-      setStatusBar({
-        backgroundColor: settings.inactiveStatusBarBackgroundColor,
-        barStyle: settings.inactiveStatusBarStyle,
-        animated: true,
-      });
-    }
+    // Edge to edge, the colour is the band the app draws behind the status bar. When the banner
+    // has gone, the screen in front gets its own look back: the white band and dark icons a bar
+    // with a colour of its own would return to are not that screen's.
+    showOverlayBars(
+      active
+        ? {
+            color: statusBarColorForType(settings, this.alertData.type),
+            style: settings.activeStatusBarStyle === 'light-content' ? 'light' : 'dark',
+          }
+        : null,
+    );
   }
 
   private onLayout = (event: LayoutChangeEvent) => {
@@ -141,6 +149,7 @@ export class AlertBanner extends Component<AlertBannerProps, AlertBannerState> {
     const { type, title, message, payload } = this.alertData;
     const translateY = this.slide.translateY(this.state.height, settings.startDelta, settings.endDelta);
     const activeOpacity = !settings.tapToCloseEnabled || settings.showCancel ? 1 : 0.95;
+    const container = containerStyleForType(settings, type);
     return (
       <Animated.View
         testID="alert-banner"
@@ -150,20 +159,22 @@ export class AlertBanner extends Component<AlertBannerProps, AlertBannerState> {
           styles.banner,
           { top: this.state.topValue, elevation: settings.elevation, transform: [{ translateY }] },
         ]}>
-        <TouchableOpacity activeOpacity={activeOpacity} onPress={this.onTap} disabled={!settings.tapToCloseEnabled}>
-          <View style={containerStyleForType(settings, type)} testID="alert-container">
-            <View style={styles.content}>
-              <AlertImage source={imageForType(settings, type, payload)} style={styles.image} />
-              <View style={styles.texts}>
-                <AlertText text={title} style={styles.title} numberOfLines={settings.titleNumOfLines} />
-                <AlertText text={message} style={styles.message} numberOfLines={settings.messageNumOfLines} />
+        <UnderStatusBar color={container.backgroundColor}>
+          <TouchableOpacity activeOpacity={activeOpacity} onPress={this.onTap} disabled={!settings.tapToCloseEnabled}>
+            <View style={container} testID="alert-container">
+              <View style={styles.content}>
+                <AlertImage source={imageForType(settings, type, payload)} style={styles.image} />
+                <View style={styles.texts}>
+                  <AlertText text={title} style={styles.title} numberOfLines={settings.titleNumOfLines} />
+                  <AlertText text={message} style={styles.message} numberOfLines={settings.messageNumOfLines} />
+                </View>
+                {settings.showCancel ? (
+                  <AlertCancelButton imageSrc={settings.cancelBtnImageSrc} onPress={this.onCancel} />
+                ) : null}
               </View>
-              {settings.showCancel ? (
-                <AlertCancelButton imageSrc={settings.cancelBtnImageSrc} onPress={this.onCancel} />
-              ) : null}
             </View>
-          </View>
-        </TouchableOpacity>
+          </TouchableOpacity>
+        </UnderStatusBar>
       </Animated.View>
     );
   }

@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { BarStyle } from '../../platform';
 import type { AlertImageSource } from './AlertImage';
 import { DEFAULT_STATUS_BAR_BACKGROUND_COLOR, DEFAULT_STATUS_BAR_STYLE, type AlertAction } from './constants';
+
+/** Status bar icons in React Native's words: light or dark content. */
+export type BarStyle = 'light-content' | 'dark-content' | 'default';
 
 export interface AlertData {
   type: string;

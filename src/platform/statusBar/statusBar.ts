@@ -1,13 +1,15 @@
-import { Platform, StatusBar } from 'react-native';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
-import type { StatusBarLook } from './types';
+import type { SystemBarsLook } from './types';
 
-/** Changes only what is given; the rest of the status bar stays as it is. */
-export function setStatusBar({ hidden, barStyle, backgroundColor, translucent, animated }: StatusBarLook): void {
-  if (hidden !== undefined) StatusBar.setHidden(hidden, animated ? 'fade' : 'none');
-  if (barStyle !== undefined) StatusBar.setBarStyle(barStyle, animated);
-  // Colour and translucency exist on Android only; elsewhere React Native would warn.
-  if (Platform.OS !== 'android') return;
-  if (backgroundColor !== undefined) StatusBar.setBackgroundColor(backgroundColor, animated);
-  if (translucent !== undefined) StatusBar.setTranslucent(translucent);
+/**
+ * Applies what the phone can still change under edge to edge: the status bar's icons and whether
+ * it shows, and the navigation bar's buttons. The colour is the app's own band (no call here).
+ */
+export function setSystemBars({ hidden = false, style, navigationStyle }: SystemBarsLook): void {
+  StatusBar.setHidden(hidden, 'fade');
+  StatusBar.setStyle(style, true);
+  if (Platform.OS === 'android') NavigationBar.setStyle(navigationStyle);
 }

@@ -3,11 +3,19 @@ import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 're
 
 import { useShowAdsBeforeLeave } from '../../ads';
 import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
-import { BUTTON_CALL_TYPE, ButtonCall, useCallSource, useHiddenStatusBar, withoutDigits } from '../../calls';
+import { BUTTON_CALL_TYPE, ButtonCall, useCallSource, withoutDigits } from '../../calls';
 import { ScreenTitle } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
-import { FontAwesome5, Ionicons, type IoniconsName, VideoPlayer, type VideoProgress, windowSize } from '../../platform';
+import {
+  FontAwesome5,
+  Ionicons,
+  type IoniconsName,
+  useSafeAreaInsets,
+  VideoPlayer,
+  type VideoProgress,
+  windowSize,
+} from '../../platform';
 import { EMPTY_IDOL } from '../../store';
 import { formatCallTime } from './formatCallTime';
 
@@ -69,7 +77,7 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
   const [muted, setMuted] = useState(false);
   const [loading, setLoading] = useState(true);
   const [callTime, setCallTime] = useState('00:00');
-  useHiddenStatusBar();
+  const insets = useSafeAreaInsets();
   useShowAdsBeforeLeave(navigation);
 
   const hangUp = () => navigateFrom(navigation, 'DetailIdolScreen', { item });
@@ -77,7 +85,8 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
   const micGlyph = muted ? 'microphone-slash' : 'microphone';
 
   return (
-    <View style={styles.screen}>
+    // The dim layer fills the window; what is on it keeps inside the insets.
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {source && (
         <VideoPlayer
           source={source}
@@ -116,7 +125,7 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
           <IconButton key={button.glyph} {...button} middle={index === 1} />
         ))}
       </View>
-      <View style={styles.hangUp}>
+      <View style={[styles.hangUp, { bottom: HANG_UP_BOTTOM + insets.bottom }]}>
         <ButtonCall type={BUTTON_CALL_TYPE.CANCEL} family="audio" onClick={hangUp} />
       </View>
     </View>
@@ -124,6 +133,7 @@ export function AudioCallingScreen({ navigation, route }: RootStackScreenProps<'
 }
 
 const SCREEN_DIM = '#000d';
+const HANG_UP_BOTTOM = 60;
 const SOFT_WHITE = '#fffa';
 const FAINT_WHITE = '#fff1';
 
@@ -145,5 +155,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { marginHorizontal: 28 },
-  hangUp: { position: 'absolute', bottom: 60, left: 48, right: 48, alignItems: 'center' },
+  hangUp: { position: 'absolute', left: 48, right: 48, alignItems: 'center' },
 });

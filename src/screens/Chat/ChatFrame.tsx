@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchTarget } from '../../components';
 import { goBack } from '../../app/navigation';
 import { translate } from '../../i18n';
-import { Feather } from '../../platform';
+import { Feather, useSafeAreaInsets } from '../../platform';
 import { COLORS } from '../../theme';
 import { BackgroundPicture } from '../../media';
 
@@ -21,9 +21,11 @@ export interface ChatFrameProps {
 
 /** The chat's background and top bar, shared by the chat and the name screen that leads to it. */
 export function ChatFrame({ backIconSize, header, footer, children }: ChatFrameProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      <BackgroundPicture style={styles.background}>
+    // The picture fills the window under the system bars; everything on it keeps inside their insets.
+    <BackgroundPicture style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.background}>
         <View style={styles.header}>
           <TouchTarget
             accessibilityRole="button"
@@ -35,9 +37,9 @@ export function ChatFrame({ backIconSize, header, footer, children }: ChatFrameP
           {header}
         </View>
         {children}
-      </BackgroundPicture>
+      </View>
       {footer}
-    </View>
+    </BackgroundPicture>
   );
 }
 

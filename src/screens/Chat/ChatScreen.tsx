@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
@@ -6,7 +6,6 @@ import { goBack, navigate, type RootStackScreenProps, routeParam } from '../../a
 import { ALL_SCRIPTS, pickScriptIndex } from '../../chat';
 import { SButton } from '../../components';
 import { getImageSource } from '../../media';
-import { setStatusBar } from '../../platform';
 import { EMPTY_IDOL, selectUsername, useAppSelector } from '../../store';
 import { AnswerBar } from './AnswerBar';
 import { AnswerModal } from './AnswerModal';
@@ -14,8 +13,6 @@ import { ChatFrame } from './ChatFrame';
 import { ChatHeader } from './ChatHeader';
 import { ChatList } from './ChatList';
 import { useConversation } from './useConversation';
-
-const STATUS_BAR_LILAC = '#BCC1E9';
 
 export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScreen'>) {
   const item = routeParam(route, 'item', EMPTY_IDOL);
@@ -30,10 +27,6 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
   const portrait = useMemo(() => getImageSource(item.name), [item.name]);
 
   useShowAdsBeforeLeave(navigation);
-
-  useEffect(() => {
-    setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: STATUS_BAR_LILAC });
-  }, []);
 
   return (
     <ChatFrame

@@ -5,7 +5,7 @@ import { showAds, UNIT_ID_BANNER } from '../../ads';
 import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
 import { ScreenTitle } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
-import { BannerAd, BannerAdSize } from '../../platform';
+import { BannerAd, BannerAdSize, useSafeAreaInsets } from '../../platform';
 import { EMPTY_IDOL } from '../../store';
 import { BackgroundPicture } from '../../media';
 
@@ -32,6 +32,7 @@ function logBannerFailure(error: Error) {
 export function CountDown({ navigation, route, next }: CountDownProps) {
   const item = routeParam(route, 'item', EMPTY_IDOL);
   const [count, setCount] = useState(COUNT_FROM);
+  const insets = useSafeAreaInsets();
   const itemRef = useRef(item);
   useEffect(() => {
     itemRef.current = item;
@@ -57,7 +58,7 @@ export function CountDown({ navigation, route, next }: CountDownProps) {
   }, [navigation, next]);
 
   return (
-    <BackgroundPicture style={styles.screen}>
+    <BackgroundPicture style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ScreenTitle label={translate(TITLE[next])} />
       <View style={styles.count}>
         <AppText testID="countdown-count" style={styles.figure}>

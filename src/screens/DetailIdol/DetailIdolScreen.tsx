@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AdBanner, showAds } from '../../ads';
@@ -7,7 +6,7 @@ import { navigate, type RootStackScreenProps, type RouteName, routeParam } from 
 import { ScreenTitle, SquircleCard, TouchTarget } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { BackgroundPicture, getImageSource } from '../../media';
-import { Feather, Ionicons, setStatusBar } from '../../platform';
+import { Feather, Ionicons, useSafeAreaInsets } from '../../platform';
 import { EMPTY_IDOL } from '../../store';
 import { COLORS } from '../../theme';
 
@@ -24,22 +23,16 @@ const TILES: Tile[] = [
   { glyph: 'videocam', size: 34, label: 'video_call', route: 'CountDownScreen' },
 ];
 
-const STATUS_BAR_PINK = '#E2BFC2';
 const BACK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScreen'>) {
   const item = routeParam(route, 'item', EMPTY_IDOL);
-
-  // The call screens hide the status bar; the fan gets it back each time this screen is shown again.
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: STATUS_BAR_PINK });
-    }, []),
-  );
+  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen}>
-      <BackgroundPicture style={styles.background}>
+    // The picture fills the window under the system bars; everything on it keeps inside their insets.
+    <BackgroundPicture style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.background}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <TouchTarget
@@ -73,9 +66,9 @@ export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScre
             ))}
           </View>
         </ScrollView>
-      </BackgroundPicture>
+      </View>
       {showAds ? <AdBanner /> : null}
-    </View>
+    </BackgroundPicture>
   );
 }
 

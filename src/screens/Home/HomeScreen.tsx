@@ -5,7 +5,7 @@ import { ScreenTitle, TouchTarget } from '../../components';
 import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps } from '../../app/navigation';
 import { translate } from '../../i18n';
-import { Ionicons } from '../../platform';
+import { Ionicons, useSafeAreaInsets } from '../../platform';
 import type { Idol } from '../../store';
 // The store's index brings the store itself, which the browser's first frame goes without.
 // eslint-disable-next-line no-restricted-imports
@@ -27,6 +27,7 @@ function Title() {
 
 export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
   const idols = useIdols();
+  const insets = useSafeAreaInsets();
 
   const renderItem: ListRenderItem<Idol> = useCallback(
     ({ item, index }) => <IdolItem item={item} index={index} early={index < 2 * WINDOW_ROWS} />,
@@ -34,8 +35,9 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
   );
 
   return (
-    <View style={styles.screen}>
-      <BackgroundPicture style={styles.background}>
+    // The picture fills the window under the system bars; everything on it keeps inside their insets.
+    <BackgroundPicture style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.background}>
         <TouchTarget
           testID="home-settings"
           accessibilityRole="button"
@@ -52,9 +54,9 @@ export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
           Footer={HomeFooter}
           contentContainerStyle={styles.content}
         />
-      </BackgroundPicture>
+      </View>
       {showAds ? <AdBanner /> : null}
-    </View>
+    </BackgroundPicture>
   );
 }
 

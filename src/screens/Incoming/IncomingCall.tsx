@@ -13,7 +13,6 @@ import {
   ButtonCall,
   CameraPreview,
   getRingtoneFileName,
-  useHiddenStatusBar,
   useRing,
   withoutDigits,
   type CallFamily,
@@ -21,7 +20,7 @@ import {
 import { ScreenTitle } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { getImageSource } from '../../media';
-import { addBackKeyListener, windowSize } from '../../platform';
+import { addBackKeyListener, useSafeAreaInsets, windowSize } from '../../platform';
 import { EMPTY_IDOL } from '../../store';
 
 const WINDOW_HEIGHT = windowSize().height;
@@ -75,8 +74,8 @@ export function IncomingCall({ navigation, route, kind }: IncomingCallProps) {
   const item = routeParam(route, 'item', EMPTY_IDOL);
   // Chosen once per opening.
   const [ringtone] = useState(() => kind.ringtone());
+  const insets = useSafeAreaInsets();
   const stopRing = useRing(ringtone, { volume: kind.volume });
-  useHiddenStatusBar();
 
   const go = useCallback(
     <R extends RouteName>(name: R, params?: RootStackParamList[R]) => {
@@ -107,7 +106,8 @@ export function IncomingCall({ navigation, route, kind }: IncomingCallProps) {
   }, [decline, navigation]);
 
   return (
-    <View testID="incoming-screen" style={styles.screen}>
+    // The camera and its dim layer fill the window; the halves are measured inside the insets.
+    <View testID="incoming-screen" style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {kind.camera && <CameraPreview />}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: kind.dim }]} />
       <View style={styles.half}>

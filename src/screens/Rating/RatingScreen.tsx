@@ -8,8 +8,10 @@ import { postFeedbackRequest, selectIdols, useAppDispatch, useAppSelector } from
 import { BackgroundPicture } from '../../media';
 import { FaceRow } from './FaceRow';
 import { feedbackFor } from './feedback';
+import { useSafeAreaInsets } from '../../platform';
 
 export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
+  const insets = useSafeAreaInsets();
   const idols = useAppSelector(selectIdols);
   const dispatch = useAppDispatch();
   const [rating, setRating] = useState(() => routeParam(route, 'rating', ''));
@@ -24,7 +26,8 @@ export function RatingScreen({ route }: RootStackScreenProps<'RatingScreen'>) {
 
   return (
     <View testID="rating-screen" style={styles.screen}>
-      <BackgroundPicture style={styles.screen}>
+      {/* The picture fills the window under the system bars; everything on it keeps inside their insets. */}
+      <BackgroundPicture style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <HeaderBar />
         <ScrollView contentContainerStyle={styles.content}>
           <ScreenTitle i="your_feedback" style={styles.title} />

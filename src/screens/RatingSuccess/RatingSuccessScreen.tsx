@@ -5,7 +5,7 @@ import { LINK_APP_STORE } from '../../ads';
 import { navigate, type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, HeaderBar, SButton, ScreenTitle } from '../../components';
 import { AppText } from '../../i18n';
-import { openURL, requestReview } from '../../platform';
+import { openURL, requestReview, useSafeAreaInsets } from '../../platform';
 import { COLORS } from '../../theme';
 import { RATING } from '../Rating';
 import { BackgroundPicture } from '../../media';
@@ -26,6 +26,7 @@ function RateIcon() {
 }
 
 export function RatingSuccessScreen({ route }: RootStackScreenProps<'RatingSuccessScreen'>) {
+  const insets = useSafeAreaInsets();
   const rating = routeParam(route, 'rating', '');
   const good = rating !== RATING.SAD;
   const [reviewRequested, setReviewRequested] = useState(false);
@@ -56,7 +57,8 @@ export function RatingSuccessScreen({ route }: RootStackScreenProps<'RatingSucce
 
   return (
     <View testID="rating-success-screen" style={styles.screen}>
-      <BackgroundPicture style={styles.screen}>
+      {/* The picture fills the window under the system bars; everything on it keeps inside their insets. */}
+      <BackgroundPicture style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <HeaderBar />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.icon}>

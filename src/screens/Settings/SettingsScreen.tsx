@@ -5,7 +5,7 @@ import { AdBanner, LINK_APP_STORE, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps } from '../../app/navigation';
 import { HeaderBar, SettingItem } from '../../components';
 import type { TranslationKey } from '../../i18n';
-import { BannerAdSize, type Feather, type Ionicons, openURL } from '../../platform';
+import { BannerAdSize, type Feather, type Ionicons, openURL, useSafeAreaInsets } from '../../platform';
 import { COLORS } from '../../theme';
 import { BackgroundPicture } from '../../media';
 import { onShare } from './onShare';
@@ -46,18 +46,22 @@ const ROWS: Row[] = [
 ];
 
 export function SettingsScreen(_props: RootStackScreenProps<'SettingsScreen'>) {
+  const insets = useSafeAreaInsets();
   return (
-    <View testID="settings-screen" style={styles.screen}>
-      <BackgroundPicture style={styles.background}>
+    // The picture fills the window under the system bars; everything on it keeps inside their insets.
+    <BackgroundPicture
+      testID="settings-screen"
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.background}>
         <HeaderBar title="settings" />
         <ScrollView contentContainerStyle={styles.content}>
           {ROWS.map((row) => (
             <SettingItem key={row.i} {...row} />
           ))}
         </ScrollView>
-      </BackgroundPicture>
+      </View>
       {showAds ? <AdBanner size={BannerAdSize.MEDIUM_RECTANGLE} /> : null}
-    </View>
+    </BackgroundPicture>
   );
 }
 

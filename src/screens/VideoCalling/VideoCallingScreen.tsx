@@ -3,10 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
 import { navigateFrom, routeParam, type RootStackScreenProps } from '../../app/navigation';
-import { BUTTON_CALL_TYPE, ButtonCall, CameraPreview, useCallSource, useHiddenStatusBar } from '../../calls';
+import { BUTTON_CALL_TYPE, ButtonCall, CameraPreview, useCallSource } from '../../calls';
 import { ScreenTitle } from '../../components';
 import { getImageSource } from '../../media';
-import { VideoPlayer, windowSize } from '../../platform';
+import { useSafeAreaInsets, VideoPlayer, windowSize } from '../../platform';
 import { EMPTY_IDOL } from '../../store';
 import { ButtonOption } from './ButtonOption';
 
@@ -19,7 +19,7 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
   const item = routeParam(route, 'item', EMPTY_IDOL);
   const source = useCallSource(item);
   const [muted, setMuted] = useState(false);
-  useHiddenStatusBar();
+  const insets = useSafeAreaInsets();
   useShowAdsBeforeLeave(navigation);
 
   const hangUp = () => navigateFrom(navigation, 'DetailIdolScreen', { item });
@@ -40,7 +40,9 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
         />
       ) : (
         // Nothing to play: the idol's portrait and name stand in for the picture.
-        <View testID="call-no-video" style={[styles.fullScreen, styles.noVideo]}>
+        <View
+          testID="call-no-video"
+          style={[styles.fullScreen, styles.noVideo, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <Image source={getImageSource(item.name)} style={styles.portrait} />
           <ScreenTitle white style={styles.name}>
             {item.name}
@@ -49,8 +51,9 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
       )}
       {/* The playing video shows the idol but no name: the screen reader still announces it. */}
       {source ? <ScreenTitle label={item.name} /> : null}
-      <CameraPreview style={styles.corner} />
-      <View style={styles.buttons}>
+      {/* The video fills the window under the bars; the corner and the buttons keep inside them. */}
+      <CameraPreview style={[styles.corner, { top: CORNER_TOP + insets.top }]} />
+      <View style={[styles.buttons, { bottom: BUTTONS_BOTTOM + insets.bottom }]}>
         <ButtonOption type={BUTTON_CALL_TYPE.MICRO} muted={muted} onClick={() => setMuted((m) => !m)} />
         <ButtonCall type={BUTTON_CALL_TYPE.CANCEL} family="video" onClick={hangUp} />
         <ButtonOption type={BUTTON_CALL_TYPE.CAMERA} />
@@ -60,6 +63,8 @@ export function VideoCallingScreen({ navigation, route }: RootStackScreenProps<'
 }
 
 const SCREEN_BLACK = '#000';
+const CORNER_TOP = 40;
+const BUTTONS_BOTTOM = 56;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BLACK },
@@ -67,10 +72,9 @@ const styles = StyleSheet.create({
   noVideo: { alignItems: 'center', justifyContent: 'center' },
   portrait: { width: 100, height: 100, borderRadius: 50 },
   name: { fontSize: 28, fontWeight: '600', marginTop: 12 },
-  corner: { position: 'absolute', top: 40, right: 12, width: 100, height: 100 },
+  corner: { position: 'absolute', right: 12, width: 100, height: 100 },
   buttons: {
     position: 'absolute',
-    bottom: 56,
     left: 48,
     right: 48,
     flexDirection: 'row',

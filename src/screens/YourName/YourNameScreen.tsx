@@ -1,10 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../../ads';
 import { type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, SButton } from '../../components';
-import { setStatusBar } from '../../platform';
 import { EMPTY_IDOL, selectUsername, setUsernameRequest, useAppDispatch, useAppSelector } from '../../store';
 import { ChatFrame } from '../Chat';
 import { LabeledInput } from './LabeledInput';
@@ -12,17 +11,11 @@ import { LabeledInput } from './LabeledInput';
 // On the phone only the button starts the chat; in a browser Enter sends a form, and fans expect it to.
 const submitsOnEnter = Platform.OS === 'web';
 
-const STATUS_BAR_PINK = '#E2BFC2';
-
 export function YourNameScreen({ navigation, route }: RootStackScreenProps<'YourNameScreen'>) {
   const item = routeParam(route, 'item', EMPTY_IDOL);
   const username = useAppSelector(selectUsername);
   const dispatch = useAppDispatch();
   const [name, setName] = useState(username);
-
-  useEffect(() => {
-    setStatusBar({ hidden: false, barStyle: 'light-content', backgroundColor: STATUS_BAR_PINK });
-  }, []);
 
   // Any name but the empty text is taken exactly as typed: spaces, digits and emoji included.
   const start = () => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { advance, renderAppPastSplash } from '../../../../test/renderApp';
+import { statusBarSeen } from '../../../../test/support';
 import { currentRouteName } from '../../../app/navigation';
 import { ACTION, registeredAlertBanner, showAlert, TYPE } from '..';
 
@@ -20,15 +21,16 @@ it('without a host, showAlert does nothing and reports nothing', () => {
 });
 
 it('reaches the root host: the banner shows over the screen for 2000 ms at rest, then goes', async () => {
-  const { controls, unmount } = await openApp();
+  const { unmount } = await openApp();
   act(() => showAlert(TYPE.warn, '', 'Please choose an emoji'));
   expect(screen.getByText('Please choose an emoji')).toBeTruthy();
-  expect(controls.statusBar.look).toMatchObject({ backgroundColor: '#cd853f', barStyle: 'light-content' });
+  expect(statusBarSeen()).toMatchObject({ band: '#cd853f', bandHeight: 48, style: 'light' });
   await advance(16 + 1999);
   expect(screen.getByText('Please choose an emoji')).toBeTruthy();
   await advance(1 + 16);
   expect(screen.queryByText('Please choose an emoji')).toBeNull();
-  expect(controls.statusBar.look).toMatchObject({ backgroundColor: 'white', barStyle: 'dark-content' });
+  // Home's own look again: the picture under the bar, dark icons.
+  expect(statusBarSeen()).toMatchObject({ band: null, style: 'dark' });
   expect(registeredAlertBanner()?.alertData.action).toBe(ACTION.automatic);
   unmount();
   expect(registeredAlertBanner()).toBeNull();

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Image } from 'react-native';
 
-import { controls } from '../../../../test/fakes';
+import { controls, SafeAreaRoot } from '../../../../test/fakes';
+import { statusBarSeen } from '../../../../test/support';
 import { setI18nConfig } from '../../../i18n';
+import { StatusBand } from '../../SystemBars';
 import { AlertBanner, type AlertBannerProps } from '../AlertBanner';
 import { getStringValue } from '../alertSettings';
 import { ACTION } from '../constants';
@@ -24,12 +26,21 @@ function renderBanner(props: AlertBannerProps = {}) {
   const onTap = jest.fn();
   const onCancel = jest.fn();
   const view = render(
-    <AlertBanner ref={ref} closeInterval={2000} onClose={onClose} onTap={onTap} onCancel={onCancel} {...props} />,
+    <SafeAreaRoot>
+      <AlertBanner ref={ref} closeInterval={2000} onClose={onClose} onTap={onTap} onCancel={onCancel} {...props} />
+      <StatusBand />
+    </SafeAreaRoot>,
   );
   const show = (type: string, title: unknown, message: unknown) =>
     act(() => ref.current!.alertWithType(type, title, message));
   const closedWith = () => onClose.mock.calls.map(([data]) => data.action);
   return { ref, onClose, onTap, onCancel, show, closedWith, ...view };
+}
+
+/** The band behind the status bar and the icons' style. */
+function statusBar() {
+  const { band, style } = statusBarSeen();
+  return { band, style };
 }
 
 /** One finger on the banner, moved the way the responder system reports it. */
@@ -160,7 +171,7 @@ describe('AlertBanner timing', () => {
     show('error', 'Second', '');
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
-    expect(controls.statusBar.look).toMatchObject({ backgroundColor: '#cc3232' });
+    expect(statusBar()).toEqual({ band: '#cc3232', style: 'light' });
     advance(1999);
     expect(closedWith()).toEqual([]);
     advance(1 + FRAME);
@@ -272,13 +283,11 @@ describe('AlertBanner look', () => {
       padding: type === 'other' || type === 'custom' ? 16 : 8,
     });
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(icon ? 1 : 0);
-    expect(controls.statusBar.look).toMatchObject({
-      backgroundColor: bar,
-      barStyle: 'light-content',
-      translucent: false,
-    });
+    expect(statusBar()).toEqual({ band: bar, style: 'light' });
+    expect(screen.getByTestId('alert-under-status-bar')).toHaveStyle({ paddingTop: 48, backgroundColor: background });
     advance(FRAME + 2000 + FRAME);
-    expect(controls.statusBar.look).toMatchObject({ backgroundColor: 'white', barStyle: 'dark-content' });
+    // No screen has a colour here: the bar is back to the app's start, no band and dark icons.
+    expect(statusBar()).toEqual({ band: null, style: 'dark' });
   });
 
   it.each([
@@ -319,7 +328,7 @@ describe('AlertBanner removed while open', () => {
     advance(FRAME);
     unmount();
     expect(closedWith()).toEqual([ACTION.programmatic]);
-    expect(controls.statusBar.look).toMatchObject({ backgroundColor: 'white', barStyle: 'dark-content' });
+    expect(controls.statusBar.look.style).toBe('dark');
     advance(10000);
     expect(closedWith()).toEqual([ACTION.programmatic]);
     expect(jest.getTimerCount()).toBe(0);

@@ -1,17 +1,18 @@
 /**
  * @jest-environment jsdom
  */
-import { setStatusBar } from '../statusBar.web';
+import { setSystemBars } from '../statusBar.web';
 
 const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 
-describe('setStatusBar in the browser', () => {
-  it('keeps one theme-color entry with the newest background colour and ignores the rest', () => {
-    setStatusBar({ hidden: true });
-    expect(themeColor()).toBeUndefined();
-    setStatusBar({ backgroundColor: '#E2BFC2', barStyle: 'light-content' });
-    setStatusBar({ backgroundColor: 'white' });
-    expect(themeColor()).toBe('white');
+describe('setSystemBars in the browser', () => {
+  it("keeps one theme-color entry that follows the colour at the screen's top", () => {
+    setSystemBars({ style: 'light', navigationStyle: 'dark', color: '#E2BFC2' });
+    expect(themeColor()).toBe('#E2BFC2');
+    setSystemBars({ style: 'dark', navigationStyle: 'dark' });
+    expect(themeColor()).toBe('#F3E4F1');
+    setSystemBars({ hidden: true, style: 'light', navigationStyle: 'light' });
+    expect(themeColor()).toBe('#000000');
     expect(document.querySelectorAll('meta[name="theme-color"]')).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderAppPastSplash } from '../../../../test/renderApp';
-import { KELVO, openOnDetail } from '../../../../test/support';
+import { KELVO, openOnDetail, statusBarSeen } from '../../../../test/support';
 import { currentRouteName, currentStack, navigate } from '../../../app/navigation';
 import { getImageSource } from '../../../media';
 import type { Idol } from '../../../store';
@@ -22,14 +22,10 @@ describe('the idol shown', () => {
     if (name) expect(screen.getByText(name)).toBeTruthy();
   });
 
-  it('declares the status bar shown, light, on its pink colour', async () => {
-    const { controls } = await openOnDetail(KELVO);
+  it('shows the status bar with light icons on its pink band', async () => {
+    await openOnDetail(KELVO);
     await screen.findByText('Kelvo');
-    expect(controls.statusBar.look).toMatchObject({
-      hidden: false,
-      barStyle: 'light-content',
-      backgroundColor: '#E2BFC2',
-    });
+    expect(statusBarSeen()).toEqual({ band: '#E2BFC2', bandHeight: 48, hidden: false, style: 'light' });
   });
 
   it('always shows the adaptive banner', async () => {

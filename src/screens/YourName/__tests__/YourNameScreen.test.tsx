@@ -7,7 +7,7 @@ import { currentRouteName, currentStack } from '../../../app/navigation';
 import { ENGLISH_SCRIPTS, findStep, typingDelay } from '../../../chat';
 import { COLORS } from '../../../theme';
 import type { Idol } from '../../../store';
-import { advance, KELVO, openChat, openOnDetail, startChat, stackNames } from '../../../../test/support';
+import { advance, KELVO, openChat, openOnDetail, startChat, stackNames, statusBarSeen } from '../../../../test/support';
 
 const LUNET: Idol = { name: 'Lunet', videos: [{ name: 'lunet.mp4' }] };
 
@@ -33,11 +33,7 @@ describe('the name and the button', () => {
     fireEvent.press(confirm());
     expect(currentRouteName()).toBe('YourNameScreen');
     expect(store.getState().appReducer.username).toBe('');
-    expect(controls.statusBar.look).toMatchObject({
-      hidden: false,
-      barStyle: 'light-content',
-      backgroundColor: '#E2BFC2',
-    });
+    expect(statusBarSeen()).toEqual({ band: '#E2BFC2', bandHeight: 48, hidden: false, style: 'light' });
     expect(controls.ads.banners.at(-1)?.size).toBe('ADAPTIVE_BANNER');
   });
 

@@ -1,0 +1,2 @@
+export { StatusBand } from './StatusBand';
+export { showOverlayBars, showScreenBars, useStatusBandColor, type OverlayBars } from './systemBars';

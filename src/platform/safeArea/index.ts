@@ -1,0 +1,2 @@
+export * from './safeArea';
+export type * from './types';
