@@ -66,7 +66,8 @@ async function listTouchAreas(session: AppSession, shots: string): Promise<Liste
   await press(visible(page, 'Send your feedback'));
   await button(page, 'Sad').waitFor();
   await take('rating');
-  await press(button(page, 'Favorite'));
+  // Favorite is the rating feedback.e2e counts; the walks through the screens leave it to that file.
+  await press(button(page, 'Normal'));
   await press(button(page, 'Send'));
   await page.clock.fastForward(1000);
   await button(page, 'Rate us').waitFor();
