@@ -144,6 +144,8 @@ describe.each<[string, Profile, string, string, string, string, string]>([
   const session = browserForFile({ ...profile, locale });
   it("names the page's language as the app's own", async () => {
     const page = await openApp(session);
+    // Once home shows its texts, in the language they are in.
+    await button(page, gear).waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.slice(0, 2));
   });
 
