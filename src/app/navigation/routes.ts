@@ -18,6 +18,11 @@ export interface RouteRow<Params extends object | undefined> {
    * raises, is their way back.
    */
   noBackSwipe?: true;
+  /**
+   * Has a page of its own in the browser export (one per idol where the path has `:item`), whose
+   * head names it before any script runs: scripts/page-heads.js reads this table.
+   */
+  page?: true;
   /** Never set: it carries the parameter type to `RootStackParamList`. */
   readonly params?: (params: Params) => void;
 }
@@ -30,18 +35,18 @@ const row = <Params extends object | undefined = undefined>(info: Omit<RouteRow<
  * export of that name from src/screens.
  */
 export const ROUTES = {
-  HomeScreen: row({ path: '' }),
+  HomeScreen: row({ path: '', page: true }),
   ChatScreen: row<ItemParams>({ path: 'idols/:item/chat' }),
-  DetailIdolScreen: row<ItemParams>({ path: 'idols/:item' }),
+  DetailIdolScreen: row<ItemParams>({ path: 'idols/:item', page: true }),
   CountDownScreen: row<ItemParams>({ path: 'idols/:item/video-call/countdown', noBackSwipe: true }),
   VideoIncomingScreen: row<ItemParams>({ path: 'idols/:item/video-call/incoming', noBackSwipe: true }),
   VideoCallingScreen: row<ItemParams>({ path: 'idols/:item/video-call', noBackSwipe: true }),
   AudioIncomingScreen: row<ItemParams>({ path: 'idols/:item/audio-call/incoming', noBackSwipe: true }),
   AudioCallingScreen: row<ItemParams>({ path: 'idols/:item/audio-call', noBackSwipe: true }),
   AudioCountDownScreen: row<ItemParams>({ path: 'idols/:item/audio-call/countdown', noBackSwipe: true }),
-  RatingScreen: row<RatingParams>({ path: 'rating', resumable: true }),
+  RatingScreen: row<RatingParams>({ path: 'rating', resumable: true, page: true }),
   RatingSuccessScreen: row<RatingParams>({ path: 'rating/thanks' }),
-  SettingsScreen: row({ path: 'settings', resumable: true }),
+  SettingsScreen: row({ path: 'settings', resumable: true, page: true }),
   YourNameScreen: row<ItemParams>({ path: 'idols/:item/your-name' }),
 };
 
@@ -61,3 +66,10 @@ export type RootStackScreenProps<T extends RouteName> = StackScreenProps<RootSta
 
 /** The routes in the order they are registered. */
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export const APP_TITLE = 'ORVANTE';
+
+/** The page's title: the idol's name before the app's, or the app's alone (the export writes it too). */
+export function pageTitle(idolName?: string | null): string {
+  return idolName ? `${idolName} · ${APP_TITLE}` : APP_TITLE;
+}

@@ -6,7 +6,7 @@ import { SquircleCard } from '../../components';
 import { AppText } from '../../i18n';
 import { CardPortrait } from '../../media';
 import type { Idol } from '../../store';
-import { COLORS } from '../../theme';
+import { COLORS, HOME_COLUMNS, HOME_FIRST_ROWS } from '../../theme';
 import { windowSize } from '../../platform';
 
 // Read once: the grid keeps the width the app started with.
@@ -28,8 +28,8 @@ export interface IdolItemProps {
 }
 
 function IdolItemView({ item, index, early = true }: IdolItemProps) {
-  // The first row's faces are what a fan opens the app for: they go first.
-  const priority = index < 2 ? 'high' : early ? 'eager' : 'lazy';
+  // The first row's faces are what a fan opens the app for: they go first (the page preloads them).
+  const priority = index < HOME_COLUMNS * HOME_FIRST_ROWS ? 'high' : early ? 'eager' : 'lazy';
   return (
     <TouchableOpacity
       testID={`idol-item-${index}`}
