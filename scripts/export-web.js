@@ -14,6 +14,7 @@ const ICON = path.join(ROOT, 'src/assets/logos/ic_launcher-playstore.png');
 const BACKGROUND = path.join(ROOT, 'src/assets/background.jpg');
 const COLORS = require('../src/theme/page.json');
 const { writePages } = require('./page-heads');
+const { withTextFaces } = require('./page-faces');
 const NAME = 'ORVANTE';
 
 const ICONS = [
@@ -149,8 +150,7 @@ function laterScript(out) {
 
 function finishPage(out) {
   const file = path.join(out, 'index.html');
-  const html = fs
-    .readFileSync(file, 'utf8')
+  const html = withTextFaces(fs.readFileSync(file, 'utf8'))
     .replace(/<meta name="theme-color" content="[^"]*" \/>/, `<meta name="theme-color" content="${COLORS.theme}" />`)
     .replace('</head>', `<meta name="later-script" content="${laterScript(out)}" />\n</head>`);
   fs.writeFileSync(file, html);
