@@ -14,7 +14,7 @@ const ICON = path.join(ROOT, 'src/assets/logos/ic_launcher-playstore.png');
 const BACKGROUND = path.join(ROOT, 'src/assets/background.jpg');
 const COLORS = require('../src/theme/page.json');
 const { writePages } = require('./page-heads');
-const { withTextFaces } = require('./page-faces');
+const { withPageStyle } = require('./page-style');
 const NAME = 'ORVANTE';
 
 const ICONS = [
@@ -150,7 +150,7 @@ function laterScript(out) {
 
 function finishPage(out) {
   const file = path.join(out, 'index.html');
-  const html = withTextFaces(fs.readFileSync(file, 'utf8'))
+  const html = withPageStyle(fs.readFileSync(file, 'utf8'))
     .replace(/<meta name="theme-color" content="[^"]*" \/>/, `<meta name="theme-color" content="${COLORS.theme}" />`)
     .replace('</head>', `<meta name="later-script" content="${laterScript(out)}" />\n</head>`);
   fs.writeFileSync(file, html);

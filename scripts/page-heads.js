@@ -8,13 +8,14 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const NAMES = require('../src/store/roster.json');
 const WEB_PORTRAITS = require('../src/media/webPortraits.json');
-const { portraitSizes, columns, firstRows } = require('../src/theme/page.json');
+const LAYOUT = require('../src/theme/page.json');
 const { requireTs } = require('./ts-module');
 const PORTRAITS = path.join(ROOT, 'src/assets/images');
 const DESCRIPTION = 'Chat and call with the members of ORVANTE.';
 /** The site's public address when SITE_URL is not set: a name that reaches nobody. */
 const DEFAULT_SITE = 'https://orvante.example/';
-const FIRST_ROW_CARDS = columns * firstRows;
+const FIRST_ROW_CARDS = LAYOUT.columns * LAYOUT.firstRows;
+const PORTRAIT_SIZES = requireTs(path.join(ROOT, 'src/theme/portraitSizes.ts')).portraitSizes(LAYOUT);
 /** The portraits' size as committed (scripts/assets/portrait.mjs). */
 const PORTRAIT = { width: 600, height: 660 };
 
@@ -102,7 +103,7 @@ function headFor(page, site) {
     const srcset = Object.entries(widths)
       .map(([width, file]) => `${file} ${width}w`)
       .join(', ');
-    return `<link rel="preload" as="image" imagesrcset="${escapeHtml(srcset)}" imagesizes="${escapeHtml(portraitSizes)}" fetchpriority="high" />`;
+    return `<link rel="preload" as="image" imagesrcset="${escapeHtml(srcset)}" imagesizes="${escapeHtml(PORTRAIT_SIZES)}" fetchpriority="high" />`;
   });
   const image = new URL(page.image, site).href;
   const meta = (attr, key, value) => `<meta ${attr}="${key}" content="${escapeHtml(value)}" />`;

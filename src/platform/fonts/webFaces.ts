@@ -14,7 +14,7 @@ export interface WebTextFace {
 /**
  * The browser's text faces: the same Inter cut as the phone's (Latin and Vietnamese), as woff2 split
  * by script, made by scripts/assets/subset-fonts.mjs, served as they are from public/fonts and
- * declared by the page under these names (scripts/page-faces.js writes the rules from the same file).
+ * declared by the page under these names (scripts/page-style.js writes the rules from the same file).
  */
 export const WEB_TEXT_FONTS: Record<keyof typeof TEXT_FONTS, WebTextFace> = FACES.families;
 

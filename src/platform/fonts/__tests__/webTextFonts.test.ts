@@ -10,7 +10,7 @@ import { charactersOf, sfntTables, weightOf, woff2Tables } from './fontFile';
 
 const ROOT = path.resolve(__dirname, '../../../..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withTextFaces } = require('../../../../scripts/page-faces') as { withTextFaces: (html: string) => string };
+const { withTextFaces } = require('../../../../scripts/page-style') as { withTextFaces: (html: string) => string };
 const PUBLIC = path.join(ROOT, 'public');
 const FAMILIES = Object.keys(TEXT_FONTS) as (keyof typeof TEXT_FONTS)[];
 const SCRIPTS = ['latin', 'vietnamese'] as const;
@@ -114,7 +114,7 @@ describe("the app's text faces, cut to Latin and Vietnamese", () => {
   );
 
   it('the page the development server serves carries the faces as the export writes them', () => {
-    // public/index.html is rewritten with `node scripts/page-faces.js` after a change to webFaces.json.
+    // public/index.html is rewritten with `node scripts/page-style.js` after a change to webFaces.json.
     expect(withTextFaces(page)).toBe(page);
   });
 
