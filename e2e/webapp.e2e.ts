@@ -142,6 +142,13 @@ describe.each<[string, Profile, string, string, string, string, string]>([
 ])('a refused clipboard, in %s', (language, profile, locale, gear, share, title, byHand) => {
   // No clipboard permission: the browser refuses the copy.
   const session = browserForFile({ ...profile, locale });
+  it("names the page's language as the app's own", async () => {
+    const page = await openApp(session);
+    // Once home shows its texts, in the language they are in.
+    await button(page, gear).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.slice(0, 2));
+  });
+
   it("says so in the app's own words, with the whole link to copy by hand", async () => {
     const page = await openApp(session);
     const logged: string[] = [];

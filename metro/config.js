@@ -1,12 +1,13 @@
 // Metro for the app: Expo's defaults, with modules evaluated when first used rather than all at
 // start, so the browser build runs less script before its first frame. A function of the project
-// folder, so that the bench's yardsticks are bundled with the very same settings.
+// folder, so that the bench's yardsticks are bundled with the very same settings (bench/bundle.ts).
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
-// A browser export drops the exports nobody imports (Expo's graph optimisation, still marked
-// unstable): the icon sets' index alone pulls in every glyph map. Kept to `expo export --platform
-// web`, the build the browser tests check; native bundles are made as before.
+// A browser export drops the exports nobody imports (Expo's graph optimisation and tree shaking,
+// still marked unstable, hence the export's "Experimental ... is enabled" lines): the icon sets'
+// index alone pulls in every glyph map. Kept to `expo export --platform web`, the build the browser
+// tests check; the phone's bundles are made without it (scripts/check-android-bundle.sh).
 function exportsOnlyWeb(args) {
   if (args[0] !== 'export') return false;
   const platforms = args.flatMap((arg, i) => {
@@ -16,8 +17,9 @@ function exportsOnlyWeb(args) {
   return platforms.length > 0 && platforms.every((name) => name === 'web');
 }
 
-// expo-camera's browser view fetches a barcode reader (a 45 KB script) when scanning is switched on
-// in a browser without its own; the app never scans, so the web build leaves the reader out.
+// The stack navigator's cards take InteractionManager through a namespace import of react-native,
+// which would keep every export of react-native-web in the browser build: they get a file that
+// names only it.
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'stackInteractionManager.js');
 
 function appMetroConfig(projectRoot) {
@@ -35,6 +37,8 @@ function appMetroConfig(projectRoot) {
 
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    // expo-camera's browser view fetches a barcode reader when scanning is switched on in a browser
+    // without its own; the app never scans, so the web build leaves the reader out.
     if (platform === 'web' && moduleName === 'barcode-detector') return { type: 'empty' };
     if (
       platform === 'web' &&

@@ -3,16 +3,18 @@
 // that opens offline: the launcher icons, the manifest, and a service worker made by Workbox (the
 // app names the manifest and registers the worker once it has started: src/platform/webApp).
 //
-//   node scripts/export-web.js [output-dir]     (default dist/; the environment goes to the bundler)
-const { execFileSync } = require('node:child_process');
+//   node scripts/export-web.js [output-dir] [--list]  (default dist/; the environment goes to the bundler)
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const readline = require('node:readline');
 
 const ROOT = path.resolve(__dirname, '..');
 const ICON = path.join(ROOT, 'src/assets/logos/ic_launcher-playstore.png');
 const BACKGROUND = path.join(ROOT, 'src/assets/background.jpg');
 const COLORS = require('../src/theme/page.json');
 const { writePages } = require('./page-heads');
+const { withPageStyle } = require('./page-style');
 const NAME = 'ORVANTE';
 
 const ICONS = [
@@ -148,8 +150,7 @@ function laterScript(out) {
 
 function finishPage(out) {
   const file = path.join(out, 'index.html');
-  const html = fs
-    .readFileSync(file, 'utf8')
+  const html = withPageStyle(fs.readFileSync(file, 'utf8'))
     // The browser's bar over the first frame takes home's top colour, as the app sets it later.
     .replace(
       /<meta name="theme-color" content="[^"]*" \/>/,
@@ -164,12 +165,49 @@ function finishPage(out) {
 // With source maps, referenced from each script: an error's stack in a fan's browser can be read.
 const EXPORT_FLAGS = ['--source-maps'];
 
-async function exportWeb(out, vars = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...EXPORT_FLAGS], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...vars },
+// Expo lists every asset and bundle it wrote (some seventy lines); the run prints a count of each
+// instead, unless WEB_EXPORT_LIST=1 or --list asks for the listing.
+const LISTING = /^› (.+) \((\d+)\):$/;
+
+function runExpoExport(args, env, list, signal) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env,
+      signal,
+      stdio: ['ignore', list ? 'inherit' : 'pipe', 'inherit'],
+    });
+    if (!list) {
+      const counts = [];
+      let inListing = false;
+      readline.createInterface({ input: child.stdout }).on('line', (line) => {
+        const plain = line.replace(/\x1b\[[0-9;]*m/g, '');
+        const heading = LISTING.exec(plain);
+        if (heading) {
+          inListing = true;
+          counts.push(`${heading[2]} ${heading[1].toLowerCase()}`);
+        } else if (!inListing || plain.startsWith('Exported')) {
+          if (inListing) console.log(`› Wrote ${counts.join(', ')} (WEB_EXPORT_LIST=1 lists them)\n`);
+          inListing = false;
+          console.log(line);
+        }
+      });
+    }
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`expo export failed (${signal || `exit code ${code}`})`)),
+    );
   });
+}
+
+/** `signal` stops the bundler when the caller gives up. */
+async function exportWeb(out, vars = {}, { list = process.env.WEB_EXPORT_LIST === '1', signal } = {}) {
+  await runExpoExport(
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...EXPORT_FLAGS],
+    { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production', ...vars },
+    list,
+    signal,
+  );
   await finishExport(out);
 }
 
@@ -185,8 +223,9 @@ async function finishExport(out) {
 module.exports = { exportWeb, finishExport, EXPORT_FLAGS };
 
 if (require.main === module) {
-  const out = path.resolve(ROOT, process.argv[2] ?? 'dist');
-  exportWeb(out).then(
+  const args = process.argv.slice(2);
+  const out = path.resolve(ROOT, args.find((arg) => !arg.startsWith('--')) ?? 'dist');
+  exportWeb(out, {}, args.includes('--list') ? { list: true } : undefined).then(
     () => console.log(`Web app exported to ${path.relative(ROOT, out) || '.'}`),
     (error) => {
       console.error(error);

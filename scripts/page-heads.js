@@ -8,12 +8,14 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const NAMES = require('../src/store/roster.json');
 const WEB_PORTRAITS = require('../src/media/webPortraits.json');
-const { portraitSizes } = require('../src/theme/page.json');
+const LAYOUT = require('../src/theme/page.json');
+const { requireTs } = require('./ts-module');
 const PORTRAITS = path.join(ROOT, 'src/assets/images');
-const NAME = 'ORVANTE';
 const DESCRIPTION = 'Chat and call with the members of ORVANTE.';
 /** The site's public address when SITE_URL is not set: a name that reaches nobody. */
 const DEFAULT_SITE = 'https://orvante.example/';
+const FIRST_ROW_CARDS = LAYOUT.columns * LAYOUT.firstRows;
+const PORTRAIT_SIZES = requireTs(path.join(ROOT, 'src/theme/portraitSizes.ts')).portraitSizes(LAYOUT);
 /** The portraits' size as committed (scripts/assets/portrait.mjs). */
 const PORTRAIT = { width: 600, height: 660 };
 
@@ -33,52 +35,60 @@ function siteAddress(value = process.env.SITE_URL) {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+// The route table says which screens have a page and at which path; the title is the app's own
+// format (src/app/navigation/routes.ts). What each page says is written here.
+const { ROUTES, pageTitle, APP_TITLE: NAME } = requireTs(path.join(ROOT, 'src/app/navigation/routes.ts'));
+
+const TEXTS = {
+  HomeScreen: () => ({ description: DESCRIPTION, inSitemap: true }),
+  SettingsScreen: () => ({ description: `Settings of the ${NAME} fan app: language, privacy, rating and support.` }),
+  RatingScreen: () => ({ description: `Tell us what you think of the ${NAME} fan app.` }),
+  DetailIdolScreen: (name) => ({
+    description: `Chat with ${name} of ${NAME}, or take a video or audio call.`,
+    inSitemap: true,
+  }),
+};
+
 /**
- * The pages: home, settings and rating with the app's own picture, and each member's with their
- * portrait. `file` is the page's place in the export, `path` its address.
+ * The pages of the routes that have one: the app's own picture, or the member's portrait on an
+ * idol's page (one per member). `file` is the page's place in the export, `path` its address.
  */
 function pages() {
   const app = { image: 'icons/icon-512.png', width: 512, height: 512, alt: `The ${NAME} app's icon`, type: 'website' };
-  return [
-    {
-      path: '',
-      file: 'index.html',
-      title: NAME,
-      description: DESCRIPTION,
-      ...app,
-      inSitemap: true,
-      // The first row's faces, fetched beside the start script rather than after it.
-      preload: NAMES.slice(0, 2),
-    },
-    {
-      path: 'settings',
-      file: 'settings/index.html',
-      title: NAME,
-      description: `Settings of the ${NAME} fan app: language, privacy, rating and support.`,
-      ...app,
-    },
-    {
-      path: 'rating',
-      file: 'rating/index.html',
-      title: NAME,
-      description: `Tell us what you think of the ${NAME} fan app.`,
-      ...app,
-    },
-    ...NAMES.map((name) => {
-      const slug = name.toLowerCase();
-      return {
-        path: `idols/${slug}`,
-        file: `idols/${slug}/index.html`,
-        title: `${name} · ${NAME}`,
-        description: `Chat with ${name} of ${NAME}, or take a video or audio call.`,
-        image: `previews/${slug}.jpg`,
-        ...PORTRAIT,
-        alt: `${name}'s portrait`,
-        type: 'profile',
-        inSitemap: true,
-      };
-    }),
-  ];
+  return Object.entries(ROUTES)
+    .filter(([, route]) => route.page)
+    .flatMap(([routeName, route]) => {
+      const texts = TEXTS[routeName];
+      if (!texts) throw new Error(`${routeName} has a page but scripts/page-heads.js gives it no texts`);
+      const fileFor = (at) => (at ? `${at}/index.html` : 'index.html');
+      if (!route.path.includes(':item')) {
+        return [
+          {
+            path: route.path,
+            file: fileFor(route.path),
+            title: pageTitle(),
+            ...texts(),
+            ...app,
+            // Home's first row of portraits, fetched beside the start script rather than after it.
+            ...(route.path === '' ? { preload: NAMES.slice(0, FIRST_ROW_CARDS) } : {}),
+          },
+        ];
+      }
+      return NAMES.map((name) => {
+        const slug = name.toLowerCase();
+        const at = route.path.replace(':item', slug);
+        return {
+          path: at,
+          file: fileFor(at),
+          title: pageTitle(name),
+          ...texts(name),
+          image: `previews/${slug}.jpg`,
+          ...PORTRAIT,
+          alt: `${name}'s portrait`,
+          type: 'profile',
+        };
+      });
+    });
 }
 
 const escapeHtml = (text) =>
@@ -93,7 +103,7 @@ function headFor(page, site) {
     const srcset = Object.entries(widths)
       .map(([width, file]) => `${file} ${width}w`)
       .join(', ');
-    return `<link rel="preload" as="image" imagesrcset="${escapeHtml(srcset)}" imagesizes="${escapeHtml(portraitSizes)}" fetchpriority="high" />`;
+    return `<link rel="preload" as="image" imagesrcset="${escapeHtml(srcset)}" imagesizes="${escapeHtml(PORTRAIT_SIZES)}" fetchpriority="high" />`;
   });
   const image = new URL(page.image, site).href;
   const meta = (attr, key, value) => `<meta ${attr}="${key}" content="${escapeHtml(value)}" />`;

@@ -10,6 +10,7 @@ import ogs from 'open-graph-scraper';
 
 import { ROSTER } from '../src/store/roster';
 import PAGE from '../src/theme/page.json';
+import { portraitSizes } from '../src/theme/portraitSizes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { writePages, siteAddress, DEFAULT_SITE } = require('../scripts/page-heads') as {
@@ -18,6 +19,7 @@ const { writePages, siteAddress, DEFAULT_SITE } = require('../scripts/page-heads
   DEFAULT_SITE: string;
 };
 const { createStaticServer } = require('../scripts/serve-web') as typeof import('../scripts/serve-web');
+const { withPageStyle } = require('../scripts/page-style') as { withPageStyle: (html: string) => string };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const SITE = 'https://fans.example/orvante/';
@@ -130,12 +132,20 @@ describe("home's first row", () => {
         expect(file).toMatch(new RegExp(`^/portraits/${name.toLowerCase()}-\\d+\\.[0-9a-f]{32}\\.webp$`));
         expect(fs.existsSync(path.join(__dirname, '..', 'public', file))).toBe(true);
       }
-      expect(found[index].sizes).toBe(PAGE.portraitSizes);
+      expect(found[index].sizes).toBe(portraitSizes(PAGE));
     });
   });
 
   it('is left to the page beneath on the other addresses', async () => {
     expect(preloads((await get('/idols/lunet')).body)).toEqual([]);
+  });
+});
+
+describe("the page's style", () => {
+  it('is in public/index.html as the export writes it from the data files (`node scripts/page-style.js`)', () => {
+    const page = fs.readFileSync(path.join(__dirname, '..', 'public/index.html'), 'utf8');
+    expect(withPageStyle(page)).toBe(page);
+    expect(page).toContain(`@media (min-width: ${PAGE.wideWindow}px)`);
   });
 });
 

@@ -16,44 +16,11 @@ const NODE_MODULES = path.join(ROOT, 'node_modules');
 const WEB_OUT = path.join(ROOT, 'public/fonts');
 const ANDROID_OUT = path.join(ROOT, 'src/assets/fonts');
 
-// The ranges browsers use for Inter's latin and vietnamese files (the page's unicode-range lists).
-// Both hold the combining marks Latin text may use too.
-export const LATIN = [
-  'U+0000-00FF',
-  'U+0131',
-  'U+0152-0153',
-  'U+02BB-02BC',
-  'U+02C6',
-  'U+02DA',
-  'U+02DC',
-  'U+0304',
-  'U+0308',
-  'U+0329',
-  'U+2000-206F',
-  'U+20AC',
-  'U+2122',
-  'U+2191',
-  'U+2193',
-  'U+2212',
-  'U+2215',
-  'U+FEFF',
-  'U+FFFD',
-];
-export const VIETNAMESE = [
-  'U+0102-0103',
-  'U+0110-0111',
-  'U+0128-0129',
-  'U+0168-0169',
-  'U+01A0-01A1',
-  'U+01AF-01B0',
-  'U+0300-0301',
-  'U+0303-0304',
-  'U+0308-0309',
-  'U+0323',
-  'U+0329',
-  'U+1EA0-1EF9',
-  'U+20AB',
-];
+// The ranges browsers use for Inter's latin and vietnamese files, as the page declares them. Both
+// hold the combining marks Latin text may use too.
+const FACES = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/platform/fonts/webFaces.json'), 'utf8'));
+export const LATIN = FACES.ranges.latin;
+export const VIETNAMESE = FACES.ranges.vietnamese;
 
 const INTER = [
   ['400Regular/Inter_400Regular.ttf', 'Inter-Regular'],

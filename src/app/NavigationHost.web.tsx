@@ -11,12 +11,11 @@ import type { Navigation as NavigationView } from './Navigation';
 import { navigationPending, onNavigationPending, type RootStackScreenProps } from './navigation';
 import { useChosenStore } from './StoreRoot.web';
 
-// The navigator and its stack cost the browser about as much again as a whole minimal page before
-// anything is drawn. So the first frame draws the home screen on its own, and the navigator, with
-// the other screens, runs once it has been painted (src/later; its download starts during
-// start-up) and then takes over on the same home screen. A tap that comes before it is kept by
-// the navigation service and carried out when it is ready; until then a spinner over the home
-// screen says the tap was taken.
+// The first frame draws the home screen on its own; the navigator, with the other screens, runs
+// once that frame is painted (src/later) and takes over on the same home screen. A tap that comes
+// before it is kept by the navigation service and carried out when it is ready, with a spinner over
+// home meanwhile (NavigationHost.web.test.tsx; test/firstFrame.test.ts keeps the navigator out of
+// the start script). Why: docs/web-startup.md.
 
 declare module '../later' {
   interface LaterParts {

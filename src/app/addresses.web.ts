@@ -11,13 +11,11 @@ import { useStore } from 'react-redux';
 import { addressChanged, followAddresses } from '../platform';
 import { selectIdols, type AppStore, type Idol } from '../store';
 import type * as Native from './addresses';
-import { navigate, ROUTE_NAMES, ROUTES, type RouteName, type RouteTarget } from './navigation';
+import { navigate, pageTitle, ROUTE_NAMES, ROUTES, type RouteName, type RouteTarget } from './navigation';
 
 // Every screen has an address; the ones a fan comes back to also open from it. A screen that
 // cannot resume (a chat, a call, a countdown, the name and thank-you screens) opens its idol's
 // detail screen instead, or home when it has no idol. Home always lies beneath.
-
-const TITLE = 'ORVANTE';
 
 const idolName = (item: unknown) => ((item as Idol | null | undefined)?.name ?? '').toLowerCase();
 
@@ -56,8 +54,7 @@ function stateFor(target: RouteTarget | null): PartialState<NavigationState> {
 }
 
 function titleFor(route: Route<string> | undefined): string {
-  const name = (route?.params as { item?: Idol | null } | undefined)?.item?.name;
-  return name ? `${name} · ${TITLE}` : TITLE;
+  return pageTitle((route?.params as { item?: Idol | null } | undefined)?.item?.name);
 }
 
 const DOCUMENT_TITLE = { formatter: (_options: unknown, route: Route<string> | undefined) => titleFor(route) };

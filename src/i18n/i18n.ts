@@ -1,4 +1,4 @@
-import { bestLanguage, setRightToLeft } from '../platform';
+import { bestLanguage, setPageLanguage, setRightToLeft } from '../platform';
 import { en, type TranslationKey } from './en';
 import { vi } from './vi';
 
@@ -18,6 +18,7 @@ export function setI18nConfig(): void {
   setRightToLeft(choice.isRTL);
   language = choice.languageTag in TABLES ? choice.languageTag : 'en';
   table = TABLES[language];
+  setPageLanguage(language);
 }
 
 /** `%{name}` in a text takes the option of that name; one with no such option stays as written. */

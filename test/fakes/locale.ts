@@ -5,6 +5,7 @@ const state = {
   languages: ['en-US'] as string[],
   identifier: 'en_US' as string | null,
   rtl: [] as boolean[],
+  pageLanguage: null as string | null,
 };
 
 export const localeControl = {
@@ -12,6 +13,7 @@ export const localeControl = {
     state.languages = ['en-US'];
     state.identifier = 'en_US';
     state.rtl = [];
+    state.pageLanguage = null;
   },
   /** The device's preferred languages, best first (BCP 47 tags). */
   setLanguages(languages: string[]) {
@@ -24,6 +26,10 @@ export const localeControl = {
   /** Every layout direction the app asked for (true: right to left). */
   get rtlRequests() {
     return [...state.rtl];
+  },
+  /** The language the app last named for the page (the browser's `<html lang>`). */
+  get pageLanguage() {
+    return state.pageLanguage;
   },
 };
 
@@ -41,4 +47,8 @@ export const getLocaleIdentifier: typeof Native.getLocaleIdentifier = () => {
 
 export const setRightToLeft: typeof Native.setRightToLeft = (rtl) => {
   state.rtl.push(rtl);
+};
+
+export const setPageLanguage: typeof Native.setPageLanguage = (languageTag) => {
+  state.pageLanguage = languageTag;
 };

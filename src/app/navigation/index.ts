@@ -11,6 +11,8 @@ export {
   setNavigator,
 } from './navigationService';
 export {
+  APP_TITLE,
+  pageTitle,
   ROUTE_NAMES,
   ROUTES,
   type RootStackParamList,

@@ -21,6 +21,11 @@ export interface RouteRow<Params extends object | undefined> {
   noBackSwipe?: true;
   /** The system bars over the screen, applied each time it comes to the front (BARS below). */
   bars: SystemBarsLook;
+  /**
+   * Has a page of its own in the browser export (one per idol where the path has `:item`), whose
+   * head names it before any script runs: scripts/page-heads.js reads this table.
+   */
+  page?: true;
   /** Never set: it carries the parameter type to `RootStackParamList`. */
   readonly params?: (params: Params) => void;
 }
@@ -48,9 +53,9 @@ const row = <Params extends object | undefined = undefined>(info: Omit<RouteRow<
  * export of that name from src/screens.
  */
 export const ROUTES = {
-  HomeScreen: row({ path: '', bars: BARS.pale }),
+  HomeScreen: row({ path: '', page: true, bars: BARS.pale }),
   ChatScreen: row<ItemParams>({ path: 'idols/:item/chat', bars: BARS.lilac }),
-  DetailIdolScreen: row<ItemParams>({ path: 'idols/:item', bars: BARS.pink }),
+  DetailIdolScreen: row<ItemParams>({ path: 'idols/:item', page: true, bars: BARS.pink }),
   CountDownScreen: row<ItemParams>({ path: 'idols/:item/video-call/countdown', noBackSwipe: true, bars: BARS.pale }),
   VideoIncomingScreen: row<ItemParams>({ path: 'idols/:item/video-call/incoming', noBackSwipe: true, bars: BARS.call }),
   VideoCallingScreen: row<ItemParams>({ path: 'idols/:item/video-call', noBackSwipe: true, bars: BARS.call }),
@@ -61,9 +66,9 @@ export const ROUTES = {
     noBackSwipe: true,
     bars: BARS.pale,
   }),
-  RatingScreen: row<RatingParams>({ path: 'rating', resumable: true, bars: BARS.pale }),
+  RatingScreen: row<RatingParams>({ path: 'rating', page: true, resumable: true, bars: BARS.pale }),
   RatingSuccessScreen: row<RatingParams>({ path: 'rating/thanks', bars: BARS.pale }),
-  SettingsScreen: row({ path: 'settings', resumable: true, bars: BARS.pale }),
+  SettingsScreen: row({ path: 'settings', page: true, resumable: true, bars: BARS.pale }),
   YourNameScreen: row<ItemParams>({ path: 'idols/:item/your-name', bars: BARS.pink }),
 };
 
@@ -83,3 +88,10 @@ export type RootStackScreenProps<T extends RouteName> = StackScreenProps<RootSta
 
 /** The routes in the order they are registered. */
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export const APP_TITLE = 'ORVANTE';
+
+/** The page's title: the idol's name before the app's, or the app's alone (the export writes it too). */
+export function pageTitle(idolName?: string | null): string {
+  return idolName ? `${idolName} · ${APP_TITLE}` : APP_TITLE;
+}

@@ -5,17 +5,19 @@ import { controls } from '../../../test/fakes';
 import { AppText, en, fontFamilyForWeight, setI18nConfig, translate, vi } from '..';
 
 describe('the language choice', () => {
+  // The page's language is the one the texts are in, not the device's first choice.
   it.each([
-    ['Vietnamese', ['vi-VN'], 'Từ chối'],
-    ['English', ['en-GB'], 'Decline'],
-    ['French', ['fr-FR'], 'Decline'],
-    ['French, then Vietnamese', ['fr-FR', 'vi-VN'], 'Từ chối'],
-    ['none', [], 'Decline'],
-  ])('%s', (_label, languages, decline) => {
+    ['Vietnamese', ['vi-VN'], 'Từ chối', 'vi'],
+    ['English', ['en-GB'], 'Decline', 'en'],
+    ['French', ['fr-FR'], 'Decline', 'en'],
+    ['French, then Vietnamese', ['fr-FR', 'vi-VN'], 'Từ chối', 'vi'],
+    ['none', [], 'Decline', 'en'],
+  ])('%s', (_label, languages, decline, pageLanguage) => {
     controls.locale.setLanguages(languages);
     setI18nConfig();
     expect(translate('decline')).toBe(decline);
     expect(controls.locale.rtlRequests.at(-1)).toBe(false);
+    expect(controls.locale.pageLanguage).toBe(pageLanguage);
   });
 
   it('looks texts up afresh after the language is chosen again', () => {

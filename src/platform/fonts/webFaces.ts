@@ -1,4 +1,5 @@
 import type { TEXT_FONTS } from './fontMap';
+import FACES from './webFaces.json';
 
 // Plain data, apart from fonts.web.ts, which starts loading faces as soon as it is imported.
 
@@ -13,20 +14,9 @@ export interface WebTextFace {
 /**
  * The browser's text faces: the same Inter cut as the phone's (Latin and Vietnamese), as woff2 split
  * by script, made by scripts/assets/subset-fonts.mjs, served as they are from public/fonts and
- * declared by the page under these names.
+ * declared by the page under these names (scripts/page-style.js writes the rules from the same file).
  */
-export const WEB_TEXT_FONTS: Record<keyof typeof TEXT_FONTS, WebTextFace> = {
-  'SF-Pro-Display-Regular': {
-    latin: '/fonts/Inter-Regular.woff2',
-    vietnamese: '/fonts/Inter-Regular-vietnamese.woff2',
-  },
-  'SF-Pro-Display-Medium': { latin: '/fonts/Inter-Medium.woff2', vietnamese: '/fonts/Inter-Medium-vietnamese.woff2' },
-  'SF-Pro-Display-Semibold': {
-    latin: '/fonts/Inter-SemiBold.woff2',
-    vietnamese: '/fonts/Inter-SemiBold-vietnamese.woff2',
-  },
-  'SF-Pro-Display-Bold': { latin: '/fonts/Inter-Bold.woff2', vietnamese: '/fonts/Inter-Bold-vietnamese.woff2' },
-};
+export const WEB_TEXT_FONTS: Record<keyof typeof TEXT_FONTS, WebTextFace> = FACES.families;
 
 /** A letter only the Vietnamese files hold: asking the browser for it loads a family's Vietnamese face. */
 export const VIETNAMESE_SAMPLE = 'ạ';
@@ -36,4 +26,4 @@ export const VIETNAMESE_SAMPLE = 'ạ';
  * Latin files the page preloads: text drawn before its face arrives would show in another one, so
  * these hold the frame.
  */
-export const FIRST_FRAME_FONTS: (keyof typeof TEXT_FONTS)[] = ['SF-Pro-Display-Medium', 'SF-Pro-Display-Semibold'];
+export const FIRST_FRAME_FONTS = FACES.firstFrame as (keyof typeof TEXT_FONTS)[];

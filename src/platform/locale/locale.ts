@@ -23,6 +23,9 @@ export function getLocaleIdentifier(): string | null {
   return getLocales()[0]?.languageTag || null;
 }
 
+/** The phone has no page to name its language: Android reads it from the system. */
+export function setPageLanguage(_languageTag: string): void {}
+
 export function setRightToLeft(rtl: boolean): void {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);

@@ -19,6 +19,12 @@ export const bestLanguage: typeof Native.bestLanguage = (available) =>
 
 export const getLocaleIdentifier: typeof Native.getLocaleIdentifier = () => browserLanguages()[0] || null;
 
+// The page is written in English at export; the app names the language it chose, so a screen
+// reader and the browser's translation offer read the page in it.
+export const setPageLanguage: typeof Native.setPageLanguage = (languageTag) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = languageTag;
+};
+
 // react-native-web's I18nManager does nothing; the page's direction is what lays the text out.
 export const setRightToLeft: typeof Native.setRightToLeft = (rtl) => {
   if (typeof document !== 'undefined') document.documentElement.dir = rtl ? 'rtl' : 'ltr';

@@ -4,10 +4,10 @@ let started = false;
 
 /**
  * What makes the page an installable app that opens offline, both made by scripts/export-web.js:
- * the manifest, whose icon Chromium fetches as soon as the page has loaded (26 KB), and the
- * service worker, which then fetches the whole app (several megabytes on a first visit). On a slow
- * link both would share it with what the fan is waiting for, so the root calls this once that has
- * come.
+ * the manifest (Chromium fetches its icon at once) and the service worker (it fetches the whole
+ * app). On a slow link both would share it with what the fan is waiting for, so the root calls
+ * this once that has come (webApp.web.test.ts; e2e/webapp.e2e.ts checks both work). Why:
+ * docs/web-startup.md.
  */
 export const startWebApp: typeof Native.startWebApp = () => {
   if (started || typeof document === 'undefined') return;

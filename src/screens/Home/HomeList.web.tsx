@@ -2,14 +2,13 @@ import React, { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../../platform';
+import { HOME_COLUMNS as COLUMNS, HOME_FIRST_ROWS as FIRST_ROWS } from '../../theme';
 import type * as Native from './HomeList';
 
-// Thirteen cards need no virtual list: the browser's start script goes without the list classes
-// (about 13 KB), and the page lays the rows out as the list would (each row a row of two cells
-// between the header and the footer). The first frame draws the first row, whose faces the page
-// fetches beside the start script; the other rows follow it.
-const FIRST_ROWS = 1;
-const COLUMNS = 2;
+// Thirteen cards need no virtual list, so the browser's start script goes without the list classes;
+// the rows are laid out as the list would lay them (rows of two cells between the header and the
+// footer; e2e/home.e2e.ts). The first frame draws the first row, whose portraits the page preloads
+// (scripts/page-heads.js, test/pageHeads.test.ts); the other rows follow it. Why: docs/web-startup.md.
 
 export const HomeList: typeof Native.HomeList = ({
   idols,

@@ -10,7 +10,7 @@ import type { Idol } from '../../store';
 // The store's index brings the store itself, which the browser's first frame goes without.
 // eslint-disable-next-line no-restricted-imports
 import { useIdols } from '../../store/useIdols';
-import { COLORS } from '../../theme';
+import { COLORS, LIST_INSET } from '../../theme';
 import { BackgroundPicture } from '../../media';
 import { HomeFooter } from './HomeFooter';
 import { HomeList } from './HomeList';
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     // the list below would move when it came. The box is the drawn glyph's.
     ...Platform.select({ web: { width: 28, height: 32 } }),
   },
-  content: { paddingHorizontal: 28, paddingBottom: 42 },
+  content: { paddingHorizontal: LIST_INSET, paddingBottom: 42 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 0, marginBottom: 24 },
 });

@@ -6,17 +6,17 @@ import { SquircleCard } from '../../components';
 import { AppText } from '../../i18n';
 import { CardPortrait } from '../../media';
 import type { Idol } from '../../store';
-import { COLORS } from '../../theme';
+import { CARD_GAP, COLORS, HOME_COLUMNS, HOME_FIRST_ROWS, LIST_INSET } from '../../theme';
 import { windowSize } from '../../platform';
 
 // Read once: the grid keeps the width the app started with.
 const WINDOW_WIDTH = windowSize().width;
 
-/** List insets (28 each side) and the gap between the two columns. */
-export const IMAGE_WIDTH = (WINDOW_WIDTH - 56 - 24) / 2;
+/** The window less the list's insets either side and the gaps between the columns, shared. */
+export const IMAGE_WIDTH = (WINDOW_WIDTH - 2 * LIST_INSET - CARD_GAP * (HOME_COLUMNS - 1)) / HOME_COLUMNS;
 export const IMAGE_HEIGHT = IMAGE_WIDTH * 1.1;
 /** A row of cards: the portrait, the name's line and margins, the gap below. */
-export const ROW_HEIGHT = IMAGE_HEIGHT + 32 + 24;
+export const ROW_HEIGHT = IMAGE_HEIGHT + 32 + CARD_GAP;
 /** The rows that fill the window. */
 export const WINDOW_ROWS = Math.max(1, Math.ceil(windowSize().height / ROW_HEIGHT));
 
@@ -28,15 +28,15 @@ export interface IdolItemProps {
 }
 
 function IdolItemView({ item, index, early = true }: IdolItemProps) {
-  // The first row's faces are what a fan opens the app for: they go first.
-  const priority = index < 2 ? 'high' : early ? 'eager' : 'lazy';
+  // The first row's faces are what a fan opens the app for: they go first (the page preloads them).
+  const priority = index < HOME_COLUMNS * HOME_FIRST_ROWS ? 'high' : early ? 'eager' : 'lazy';
   return (
     <TouchableOpacity
       testID={`idol-item-${index}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
       activeOpacity={0.6}
-      style={[styles.item, index % 2 === 0 && styles.leftColumn]}
+      style={[styles.item, index % HOME_COLUMNS !== HOME_COLUMNS - 1 && styles.gapAfter]}
       onPress={() => navigate('DetailIdolScreen', { item })}>
       <SquircleCard backgroundColor={COLORS.WHITE_TRANSPARENT}>
         <CardPortrait testID={`idol-image-${index}`} name={item.name} priority={priority} style={styles.image} />
@@ -50,8 +50,8 @@ export const IdolItem = memo(IdolItemView);
 
 const styles = StyleSheet.create({
   // A fixed width, so that a card alone in the last row stays as wide as the others.
-  item: { width: IMAGE_WIDTH, marginBottom: 24 },
-  leftColumn: { marginRight: 24 },
+  item: { width: IMAGE_WIDTH, marginBottom: CARD_GAP },
+  gapAfter: { marginRight: CARD_GAP },
   image: {
     width: IMAGE_WIDTH,
     height: IMAGE_HEIGHT,

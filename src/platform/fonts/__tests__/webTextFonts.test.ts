@@ -9,6 +9,8 @@ import { FIRST_FRAME_FONTS, VIETNAMESE_SAMPLE, WEB_TEXT_FONTS } from '../webFace
 import { charactersOf, sfntTables, weightOf, woff2Tables } from './fontFile';
 
 const ROOT = path.resolve(__dirname, '../../../..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withTextFaces } = require('../../../../scripts/page-style') as { withTextFaces: (html: string) => string };
 const PUBLIC = path.join(ROOT, 'public');
 const FAMILIES = Object.keys(TEXT_FONTS) as (keyof typeof TEXT_FONTS)[];
 const SCRIPTS = ['latin', 'vietnamese'] as const;
@@ -110,6 +112,11 @@ describe("the app's text faces, cut to Latin and Vietnamese", () => {
       expect([inRange(rangeOf(latin), sample), inRange(rangeOf(vietnamese), sample)]).toEqual([false, true]);
     },
   );
+
+  it('the page the development server serves carries the faces as the export writes them', () => {
+    // public/index.html is rewritten with `node scripts/page-style.js` after a change to webFaces.json.
+    expect(withTextFaces(page)).toBe(page);
+  });
 
   it("the page preloads the first frame's Latin files, fetched the way a font face is, and nothing else", () => {
     const preloads = [...page.matchAll(/<link\b[^>]*\brel="preload"[^>]*>/g)].map(([tag]) => ({

@@ -1,4 +1,10 @@
-import { bestLanguage, getLocaleIdentifier, getPreferredLanguages, setRightToLeft } from '../locale.web';
+import {
+  bestLanguage,
+  getLocaleIdentifier,
+  getPreferredLanguages,
+  setPageLanguage,
+  setRightToLeft,
+} from '../locale.web';
 
 type Browser = { languages?: string[]; language?: string } | undefined;
 
@@ -64,5 +70,12 @@ describe('locale in the browser', () => {
     setGlobal('document', page);
     setRightToLeft(rtl);
     expect(page.documentElement.dir).toBe(dir);
+  });
+
+  it("names the chosen language as the page's", () => {
+    const page = { documentElement: { lang: 'en' } };
+    setGlobal('document', page);
+    setPageLanguage('vi');
+    expect(page.documentElement.lang).toBe('vi');
   });
 });
