@@ -118,6 +118,12 @@ async function walkScreens(session: AppSession): Promise<Finding[]> {
     await button(page, 'Hang up').waitFor();
     await check(`${road}-calling`);
   }
+
+  // The no-internet overlay stands in for every screen until the connection is back.
+  await session.context.setOffline(true);
+  await page.getByTestId('no-internet').locator('visible=true').waitFor();
+  await check('no-internet');
+  await session.context.setOffline(false);
   return findings;
 }
 
@@ -137,6 +143,7 @@ const TITLES: Record<string, string> = {
   'video-countdown': 'Video call',
   'video-incoming': IDOL,
   'video-calling': IDOL,
+  'no-internet': 'Please check your internet connection',
 };
 
 it('a screen reader finds every screen whole: axe-core reports nothing, one main region, the title as its heading', async () => {

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../i18n';
 import { addNetworkListener, Feather, fetchNetworkState, type NetworkState } from '../platform';
 import { COLORS, FONT_SIZE } from '../theme';
 import { BackgroundPicture } from '../media';
+import { ScreenTitle } from './ScreenTitle';
 
 /** What netError holds while offline, whatever the language; the overlay shows the translated text. */
 export const NET_ERROR_TEXT = 'Vui lòng kiểm tra kết nối mạng của bạn';
@@ -34,8 +34,11 @@ export function ConnectivityMonitor({ netError, setNetError }: ConnectivityMonit
   if (!netError) return null;
   return (
     <BackgroundPicture testID="no-internet" style={styles.overlay}>
-      <Feather name="wifi-off" color={COLORS.GRAY3} size={60} />
-      <AppText i="no_internet" style={styles.text} />
+      {/* In place of every screen: its one main region, and its text the title a screen reader reads. */}
+      <View role="main" style={styles.centre}>
+        <Feather name="wifi-off" color={COLORS.GRAY3} size={60} />
+        <ScreenTitle i="no_internet" style={styles.text} />
+      </View>
     </BackgroundPicture>
   );
 }
@@ -47,9 +50,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
     color: COLORS.GRAY3,
     fontSize: FONT_SIZE.HEADER,

@@ -153,6 +153,9 @@ export class AlertBanner extends Component<AlertBannerProps, AlertBannerState> {
     return (
       <Animated.View
         testID="alert-banner"
+        // A screen reader announces the banner as it drops, wherever the fan's focus is.
+        role="alert"
+        accessibilityLiveRegion="polite"
         {...this.drag.panHandlers}
         onLayout={this.onLayout}
         style={[

@@ -26,6 +26,10 @@ describe('losing the connection', () => {
     expect(overlayShown()).toBe(true);
     expect(navigatorShown()).toBe(false);
     expect(registeredAlertBanner()).toBeNull();
+    // A screen reader finds the overlay as it finds a screen: one heading, its text.
+    expect(screen.getAllByRole('heading').map((title) => title.props.children)).toEqual([
+      'Please check your internet connection',
+    ]);
   });
 
   it.each([
