@@ -8,11 +8,10 @@ import csrf from '@fastify/csrf-protection';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { CSV_HEADER, csvRow } from '../admin/csv.ts';
-import { dayRange, BadRangeError, type DayRange } from '../admin/range.ts';
+import { cursorFrom, dayRange, BadRangeError, type DayRange } from '../admin/range.ts';
 import { latestBody, reportBody } from '../admin/report.ts';
 import { requestForLog } from '../logging.ts';
 import { perMinute } from '../plugins/rateLimit.ts';
-import { UnknownZoneError } from '../storage/adminPostgres.ts';
 import type { ExportedRating, RatingsCursor, Storage } from '../storage/types.ts';
 import { secretMatches } from './summary.ts';
 
@@ -57,8 +56,6 @@ const rangeQuery = {
 } as const;
 
 type RangeQuery = { from: string; to: string; tz: string };
-
-const CURSOR = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z)~([1-9]\d{0,14})$/;
 
 const cursorText = (row: ExportedRating) => `${row.createdAt}~${row.id}`;
 
@@ -118,9 +115,6 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
     }
   };
 
-  const zoneRefused = (reply: FastifyReply) =>
-    reply.code(400).send({ error: 'tz is not a time zone the database knows', field: 'tz' });
-
   const page = readFileSync(join(PAGE_DIR, 'index.html'));
   app.get('/admin', async (_request, reply) =>
     reply.headers(PAGE_HEADERS).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(page),
@@ -170,13 +164,8 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
     async (request, reply) => {
       const range = rangeOf(request.query, reply);
       if (!range) return reply;
-      try {
-        const report = await admin.report(range);
-        return reportBody(range, report, await storage.listGroups());
-      } catch (error) {
-        if (error instanceof UnknownZoneError) return zoneRefused(reply);
-        throw error;
-      }
+      const report = await admin.report(range);
+      return reportBody(range, report, await storage.listGroups());
     },
   );
 
@@ -190,7 +179,7 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
           properties: {
             ...rangeQuery.properties,
             limit: { type: 'string', pattern: '^(?:[1-9][0-9]?|100)$' },
-            before: { type: 'string', pattern: CURSOR.source },
+            before: { type: 'string', maxLength: 48 },
           },
         },
       },
@@ -199,8 +188,15 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
       const range = rangeOf(request.query, reply);
       if (!range) return reply;
       const limit = Number(request.query.limit ?? 20);
-      const match = request.query.before ? CURSOR.exec(request.query.before) : null;
-      const cursor: RatingsCursor | undefined = match ? { createdAt: match[1]!, id: Number(match[2]) } : undefined;
+      let cursor: RatingsCursor | undefined;
+      if (request.query.before !== undefined) {
+        cursor = cursorFrom(request.query.before);
+        if (!cursor) {
+          return reply
+            .code(400)
+            .send({ error: 'before must be a cursor given by an earlier page of this list', field: 'before' });
+        }
+      }
       // One more than shown says whether an older page exists.
       const rows = await admin.latest(range, limit + 1, cursor);
       const shown = rows.slice(0, limit);

@@ -19,30 +19,12 @@ const COLUMNS = `id, ${createdAt('US')}, rating, group_id`;
 const EXPORT_COLUMNS = `id, ${createdAt('MS')}, rating, group_id`;
 const IN_RANGE = 'created_at >= $1::timestamptz AND created_at < $2::timestamptz';
 
-/** A zone PostgreSQL does not know, though the server's own zone table does. */
-export class UnknownZoneError extends Error {}
-
-const zoneChecked = async <T>(query: Promise<T>): Promise<T> => {
-  try {
-    return await query;
-  } catch (error) {
-    // invalid_parameter_value, raised for a time zone name it does not recognise
-    if ((error as { code?: string }).code === '22023') throw new UnknownZoneError((error as Error).message);
-    throw error;
-  }
-};
-
 type SeriesRow = { day: number; group_id: string | null; sad: string; normal: string; favorite: string };
 
-// Each local day's first instant comes from PostgreSQL's own zone table (local midnight AT TIME ZONE),
-// so a 23- or 25-hour day is counted whole; each rating then falls into its day by a search of those
-// bounds (width_bucket), which costs far less per row than converting every rating's time to the zone.
-const SERIES_SQL = `WITH b AS MATERIALIZED (
-    SELECT ARRAY(
-      SELECT d AT TIME ZONE $1
-      FROM generate_series($2::date::timestamp, $3::date::timestamp + interval '1 day', interval '1 day') AS d
-    ) AS bounds
-  )
+// The days' bounds are instants made by the server from its own zone table (as for SQLite), so both
+// databases count the same days; each rating falls into its day by a search of those bounds
+// (width_bucket), which costs far less per row than converting every rating's time to the zone.
+const SERIES_SQL = `WITH b AS MATERIALIZED (SELECT $1::timestamptz[] AS bounds)
   SELECT width_bucket(f.created_at, b.bounds) - 1 AS day, f.group_id,
     COUNT(*) FILTER (WHERE f.rating = '1') AS sad,
     COUNT(*) FILTER (WHERE f.rating = '2') AS normal,
@@ -51,8 +33,7 @@ const SERIES_SQL = `WITH b AS MATERIALIZED (
   GROUP BY 1, 2`;
 
 const PREVIOUS_SQL = `SELECT rating, COUNT(*) AS n FROM feedbacks
-  WHERE created_at >= ($2::date::timestamp - make_interval(days => $3)) AT TIME ZONE $1
-    AND created_at < $2::date::timestamp AT TIME ZONE $1
+  WHERE created_at >= $1::timestamptz AND created_at < $2::timestamptz
   GROUP BY rating`;
 
 const EXPORT_MINUTES = 15;
@@ -64,8 +45,8 @@ export function postgresAdmin(pool: pg.Pool): AdminStorage {
       // The range before lies wholly in the past, so it can be read beside the range itself and still
       // agree with it; the days and the groups come from one statement, so they agree with each other.
       const [series, previous] = await Promise.all([
-        zoneChecked(pool.query<SeriesRow>(SERIES_SQL, [range.zone, range.from, range.to])),
-        zoneChecked(pool.query<{ rating: string; n: string }>(PREVIOUS_SQL, [range.zone, range.from, days])),
+        pool.query<SeriesRow>(SERIES_SQL, [range.bounds]),
+        pool.query<{ rating: string; n: string }>(PREVIOUS_SQL, [range.previousStart, range.bounds[0]]),
       ]);
       const dayRows: { day: number; rating: string; n: number }[] = [];
       const groupRows: { group_id: string | null; rating: string; n: number }[] = [];
