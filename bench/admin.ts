@@ -11,7 +11,7 @@ import { FEEDBACK, load, type Load } from './server';
 
 const ROOT = path.resolve(__dirname, '..');
 const RATINGS = Number(process.env.BENCH_ADMIN_RATINGS || 1_000_000);
-const TOKEN = 'bench-operator-token';
+const TOKEN = 'bench-operator-token-0123456789abcdef';
 const ZONE = 'Europe/Berlin';
 const SERIES_RUNS = 11;
 const SLICE_SECONDS = 4;
@@ -110,6 +110,7 @@ async function startServer(env: Record<string, string>): Promise<Started> {
       API_HOST: '127.0.0.1',
       ADMIN_TOKEN: TOKEN,
       FEEDBACK_RATE_LIMIT: '1000000',
+      CLIENT_RATE_LIMIT: '100000000',
       LOG_LEVEL: '',
       CORS_ORIGINS: 'http://127.0.0.1:9',
       ...env,

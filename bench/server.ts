@@ -60,6 +60,7 @@ export async function startContentServer(port: number, corsOrigins: string[]): P
       DATA_DIR: dataDir,
       CORS_ORIGINS: corsOrigins.join(','),
       FEEDBACK_RATE_LIMIT: '1000000',
+      CLIENT_RATE_LIMIT: '100000000',
       LOG_LEVEL: '',
       ADMIN_TOKEN: '',
       DATABASE_URL: '',

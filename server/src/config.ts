@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_CLIENT_RATE_LIMIT } from './plugins/rateLimit.ts';
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 
@@ -17,6 +18,8 @@ export type Config = {
   adminToken?: string;
   corsOrigins: string[];
   feedbackRateLimit: number;
+  /** Requests per client per minute over every route. */
+  clientRateLimit: number;
   trustProxy: TrustProxy;
   logLevel: string;
   requestTimeoutMs: number;
@@ -78,6 +81,10 @@ function trustProxy(env: NodeJS.ProcessEnv): TrustProxy {
   return addresses;
 }
 
+/** The operator's token: long enough that guessing it is hopeless, short enough for the sign-in to take. */
+export const ADMIN_TOKEN_MIN_LENGTH = 32;
+export const ADMIN_TOKEN_MAX_LENGTH = 512;
+
 /**
  * A token no header could carry would leave the summary on but never open; most often it is a
  * line break kept from the file the token was read from.
@@ -91,6 +98,11 @@ function checkedToken(token: string): string {
   if (/[\x00-\x1f\x7f]/.test(token)) {
     throw new ConfigError(
       'ADMIN_TOKEN holds a control character (a line break?), which no request can match: remove it',
+    );
+  }
+  if (token.length < ADMIN_TOKEN_MIN_LENGTH || token.length > ADMIN_TOKEN_MAX_LENGTH) {
+    throw new ConfigError(
+      `ADMIN_TOKEN must be ${ADMIN_TOKEN_MIN_LENGTH} to ${ADMIN_TOKEN_MAX_LENGTH} characters long, got ${token.length} (\`openssl rand -base64 32\` gives a good one)`,
     );
   }
   return token;
@@ -109,6 +121,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     sqliteFile: join(isAbsolute(dataDir) ? dataDir : resolve(REPO_ROOT, dataDir), 'orvante.sqlite'),
     corsOrigins: origins && origins.length > 0 ? origins : DEFAULT_CORS_ORIGINS,
     feedbackRateLimit: integer(env, 'FEEDBACK_RATE_LIMIT', 30, 1, 1_000_000),
+    clientRateLimit: integer(env, 'CLIENT_RATE_LIMIT', DEFAULT_CLIENT_RATE_LIMIT, 1, 100_000_000),
     trustProxy: trustProxy(env),
     logLevel: logLevel(env),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT', 10, 1, 300) * 1000,

@@ -10,6 +10,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { CSV_HEADER, csvRow } from '../admin/csv.ts';
 import { cursorFrom, dayRange, BadRangeError, type DayRange } from '../admin/range.ts';
 import { latestBody, reportBody } from '../admin/report.ts';
+import { ADMIN_TOKEN_MAX_LENGTH } from '../config.ts';
 import { requestForLog } from '../logging.ts';
 import { perMinute } from '../plugins/rateLimit.ts';
 import type { ExportedRating, RatingsCursor, Storage } from '../storage/types.ts';
@@ -129,13 +130,13 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
   app.post<{ Body: { token: string } }>(
     '/admin/api/session',
     {
-      config: perMinute(options.signInRateLimit ?? 10),
+      config: perMinute(options.signInRateLimit ?? 10, true),
       schema: {
         body: {
           type: 'object',
           additionalProperties: false,
           required: ['token'],
-          properties: { token: { type: 'string', maxLength: 512 } },
+          properties: { token: { type: 'string', maxLength: ADMIN_TOKEN_MAX_LENGTH } },
         },
       },
     },
