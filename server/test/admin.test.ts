@@ -391,6 +391,23 @@ function adminContract(backend: Backend) {
         assert.equal((await get(ROUTES[1]!)).status, 200);
       });
 
+      it('ends the sessions of an earlier token for good: going back to it revives none', async () => {
+        const mine = await signIn(server);
+        assert.equal((await get(ROUTES[1]!, mine.cookie)).status, 200);
+        const renewed = await startServer({ storage: await another(), adminToken: `${TOKEN}-renewed` });
+        await renewed.app.close();
+        // This instance still runs with the old token, and one more starts with it again.
+        assert.equal((await get(ROUTES[1]!, mine.cookie)).status, 401);
+        const back = await startServer({ storage: await another(), adminToken: TOKEN });
+        try {
+          assert.equal((await back.call(ROUTES[1]!, { headers: { cookie: mine.cookie } })).status, 401);
+        } finally {
+          await back.app.close();
+        }
+        // The suite's own session ended with the others.
+        cookie = (await signIn(server)).cookie;
+      });
+
       it('limits sign-in tries per client, the right token included once the limit is reached', async () => {
         const limited = await startServer({ storage: await another(), adminToken: TOKEN });
         try {

@@ -72,6 +72,15 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
   const sessionMs = options.sessionMs ?? DEFAULT_SESSION_MS;
   // Derived from the token, so every instance signs alike and a new token ends every session.
   const secret = createHmac('sha256', adminToken).update('orvante admin cookies').digest('base64url');
+  // Names the token without giving it away: sessions are stored with it, and count under it alone.
+  const tokenTag = createHmac('sha256', adminToken).update('orvante admin sessions').digest('base64url');
+  try {
+    // Sessions of an earlier token end now, so that going back to that token revives none of them.
+    await admin.endSessionsExcept(tokenTag);
+  } catch (error) {
+    // The database may be down at start; those sessions are refused anyway and ended at the next sign-in.
+    app.log.warn({ err: error }, 'could not end the sessions of an earlier operator token');
+  }
   const cookieOptions = { path: '/admin', httpOnly: true, sameSite: 'strict', secure: 'auto', signed: true } as const;
 
   await app.register(cookie, { secret });
@@ -101,7 +110,7 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
 
   const signedIn = async (request: FastifyRequest, reply: FastifyReply) => {
     const digest = sessionDigest(request);
-    if (!digest || !(await admin.sessionActive(digest, Date.now()))) {
+    if (!digest || !(await admin.sessionActive(digest, Date.now(), tokenTag))) {
       return reply.code(401).send({ error: 'signed out: sign in again' });
     }
   };
@@ -146,7 +155,7 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
         return reply.code(401).send({ error: 'that token is not the right one' });
       }
       const id = randomBytes(32).toString('base64url');
-      await admin.createSession(sha256(id).toString('hex'), Date.now() + sessionMs);
+      await admin.createSession(sha256(id).toString('hex'), Date.now() + sessionMs, tokenTag);
       reply.setCookie(SESSION_COOKIE, id, { ...cookieOptions, maxAge: Math.floor(sessionMs / 1000) });
       return { csrf: reply.generateCsrf() };
     },

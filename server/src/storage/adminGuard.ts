@@ -21,6 +21,7 @@ export function guardAdmin(admin: AdminStorage): AdminStorage {
     createSession: call(admin.createSession),
     sessionActive: call(admin.sessionActive),
     deleteSession: call(admin.deleteSession),
+    endSessionsExcept: call(admin.endSessionsExcept),
     async *exportRange(range) {
       try {
         yield* admin.exportRange(range);

@@ -113,16 +113,23 @@ export function postgresAdmin(pool: pg.Pool): AdminStorage {
         await client.end().catch(() => {});
       }
     },
-    async createSession(digest, expiresAtMs) {
-      await pool.query('DELETE FROM admin_sessions WHERE expires_at <= $1', [Date.now()]);
-      await pool.query('INSERT INTO admin_sessions (digest, expires_at) VALUES ($1, $2)', [digest, expiresAtMs]);
-    },
-    async sessionActive(digest, nowMs) {
-      const result = await pool.query('SELECT 1 FROM admin_sessions WHERE digest = $1 AND expires_at > $2', [
+    async createSession(digest, expiresAtMs, tokenTag) {
+      await pool.query('DELETE FROM admin_sessions WHERE expires_at <= $1 OR token_tag <> $2', [Date.now(), tokenTag]);
+      await pool.query('INSERT INTO admin_sessions (digest, expires_at, token_tag) VALUES ($1, $2, $3)', [
         digest,
-        nowMs,
+        expiresAtMs,
+        tokenTag,
       ]);
+    },
+    async sessionActive(digest, nowMs, tokenTag) {
+      const result = await pool.query(
+        'SELECT 1 FROM admin_sessions WHERE digest = $1 AND expires_at > $2 AND token_tag = $3',
+        [digest, nowMs, tokenTag],
+      );
       return result.rowCount === 1;
+    },
+    async endSessionsExcept(tokenTag) {
+      await pool.query('DELETE FROM admin_sessions WHERE token_tag <> $1', [tokenTag]);
     },
     async deleteSession(digest) {
       await pool.query('DELETE FROM admin_sessions WHERE digest = $1', [digest]);

@@ -75,11 +75,14 @@ export function sqliteAdmin(db: Database.Database, file: string): AdminStorage {
       `SELECT ${COLUMNS} FROM feedbacks WHERE ${IN_RANGE} AND (created_at < ? OR (created_at = ? AND id < ?))
        ORDER BY created_at DESC, id DESC LIMIT ?`,
     ),
-    createSession: db.prepare<[string, number]>('INSERT INTO admin_sessions (digest, expires_at) VALUES (?, ?)'),
-    dropExpired: db.prepare<[number]>('DELETE FROM admin_sessions WHERE expires_at <= ?'),
-    session: db.prepare<[string, number], { one: number }>(
-      'SELECT 1 AS one FROM admin_sessions WHERE digest = ? AND expires_at > ?',
+    createSession: db.prepare<[string, number, string]>(
+      'INSERT INTO admin_sessions (digest, expires_at, token_tag) VALUES (?, ?, ?)',
     ),
+    dropEnded: db.prepare<[number, string]>('DELETE FROM admin_sessions WHERE expires_at <= ? OR token_tag <> ?'),
+    session: db.prepare<[string, number, string], { one: number }>(
+      'SELECT 1 AS one FROM admin_sessions WHERE digest = ? AND expires_at > ? AND token_tag = ?',
+    ),
+    endOthers: db.prepare<[string]>('DELETE FROM admin_sessions WHERE token_tag <> ?'),
     deleteSession: db.prepare<[string]>('DELETE FROM admin_sessions WHERE digest = ?'),
   });
   const get = () => (statements ??= prepare());
@@ -141,15 +144,18 @@ export function sqliteAdmin(db: Database.Database, file: string): AdminStorage {
         reader.close();
       }
     },
-    async createSession(digest, expiresAtMs) {
-      const { createSession, dropExpired } = get();
+    async createSession(digest, expiresAtMs, tokenTag) {
+      const { createSession, dropEnded } = get();
       db.transaction(() => {
-        dropExpired.run(Date.now());
-        createSession.run(digest, expiresAtMs);
+        dropEnded.run(Date.now(), tokenTag);
+        createSession.run(digest, expiresAtMs, tokenTag);
       })();
     },
-    async sessionActive(digest, nowMs) {
-      return get().session.get(digest, nowMs) !== undefined;
+    async sessionActive(digest, nowMs, tokenTag) {
+      return get().session.get(digest, nowMs, tokenTag) !== undefined;
+    },
+    async endSessionsExcept(tokenTag) {
+      get().endOthers.run(tokenTag);
     },
     async deleteSession(digest) {
       get().deleteSession.run(digest);
