@@ -22,6 +22,8 @@ export type ServerOptions = {
   corsOrigins: readonly string[];
   /** Feedback posts per client per minute. */
   feedbackRateLimit: number;
+  /** Operator exports made at once by this instance. */
+  exportLimit?: number;
   /** Requests per client per minute on every route together (DEFAULT_CLIENT_RATE_LIMIT unless given). */
   clientRateLimit?: number;
   /** Keep the rate limit's counters in this Redis, shared by every instance; in memory without it. */
@@ -117,7 +119,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(feedbackRoutes, { storage, ratePerMinute });
   if (options.adminToken) {
     await app.register(summaryRoutes, { storage, adminToken: options.adminToken, ratePerMinute });
-    await app.register(adminRoutes, { storage, adminToken: options.adminToken });
+    await app.register(adminRoutes, {
+      storage,
+      adminToken: options.adminToken,
+      ...(options.exportLimit ? { exportLimit: options.exportLimit } : {}),
+    });
   }
 
   return app;

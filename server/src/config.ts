@@ -2,6 +2,7 @@ import { isIP } from 'node:net';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_CLIENT_RATE_LIMIT } from './plugins/rateLimit.ts';
+import { DEFAULT_EXPORT_LIMIT } from './routes/admin.ts';
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 
@@ -18,6 +19,8 @@ export type Config = {
   adminToken?: string;
   corsOrigins: string[];
   feedbackRateLimit: number;
+  /** Operator exports made at once by one instance. */
+  exportLimit: number;
   /** Requests per client per minute over every route. */
   clientRateLimit: number;
   trustProxy: TrustProxy;
@@ -121,6 +124,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     sqliteFile: join(isAbsolute(dataDir) ? dataDir : resolve(REPO_ROOT, dataDir), 'orvante.sqlite'),
     corsOrigins: origins && origins.length > 0 ? origins : DEFAULT_CORS_ORIGINS,
     feedbackRateLimit: integer(env, 'FEEDBACK_RATE_LIMIT', 30, 1, 1_000_000),
+    exportLimit: integer(env, 'EXPORT_LIMIT', DEFAULT_EXPORT_LIMIT, 1, 100),
     clientRateLimit: integer(env, 'CLIENT_RATE_LIMIT', DEFAULT_CLIENT_RATE_LIMIT, 1, 100_000_000),
     trustProxy: trustProxy(env),
     logLevel: logLevel(env),

@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     corsOrigins: config.corsOrigins,
     feedbackRateLimit: config.feedbackRateLimit,
     clientRateLimit: config.clientRateLimit,
+    exportLimit: config.exportLimit,
     trustProxy: config.trustProxy,
     ...(config.adminToken ? { adminToken: config.adminToken } : {}),
     ...(config.redisUrl ? { redisUrl: config.redisUrl } : {}),

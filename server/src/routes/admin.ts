@@ -23,7 +23,13 @@ export type AdminRouteOptions = {
   signInRateLimit?: number;
   /** How long a session lasts from sign-in. */
   sessionMs?: number;
+  /** Exports this instance makes at once; more are refused with 503 and Retry-After. */
+  exportLimit?: number;
 };
+
+export const DEFAULT_EXPORT_LIMIT = 3;
+/** What a client refused an export is told to wait. */
+const EXPORT_RETRY_SECONDS = 30;
 
 export const SESSION_COOKIE = 'orvante_admin';
 const DEFAULT_SESSION_MS = 12 * 60 * 60 * 1000;
@@ -70,6 +76,8 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
   const { storage, adminToken } = options;
   const admin = storage.admin;
   const sessionMs = options.sessionMs ?? DEFAULT_SESSION_MS;
+  const exportLimit = options.exportLimit ?? DEFAULT_EXPORT_LIMIT;
+  let exporting = 0;
   // Derived from the token, so every instance signs alike and a new token ends every session.
   const secret = createHmac('sha256', adminToken).update('orvante admin cookies').digest('base64url');
   // Names the token without giving it away: sessions are stored with it, and count under it alone.
@@ -214,16 +222,40 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
     },
   );
 
+  // The page asks before a download: a refused download would only show as failed in the browser's list.
+  app.get('/admin/api/exports', { preHandler: signedIn }, async () => ({ running: exporting, limit: exportLimit }));
+
   app.get<{ Querystring: RangeQuery }>(
     '/admin/api/ratings.csv',
     { preHandler: signedIn, schema: { querystring: rangeQuery } },
     async (request, reply) => {
       const range = rangeOf(request.query, reply);
       if (!range) return reply;
+      // Each export costs memory and database time for as long as its client reads: a few at once.
+      if (exporting >= exportLimit) {
+        return reply
+          .code(503)
+          .header('Retry-After', String(EXPORT_RETRY_SECONDS))
+          .send({ error: `${exporting} exports are being made already, the most at once: try again in a minute` });
+      }
+      exporting++;
+      let released = false;
+      const release = () => {
+        if (!released) exporting--;
+        released = true;
+      };
+      // The answer's end, whether the file was taken whole, cut or never started.
+      reply.raw.once('close', release);
       const batches = admin.exportRange(range)[Symbol.asyncIterator]();
       // The first batch is read before the answer starts, so a database that is down answers 503,
       // not a download cut short; a failure later ends the connection instead of the file.
-      const first = await batches.next();
+      let first: IteratorResult<ExportedRating[]>;
+      try {
+        first = await batches.next();
+      } catch (error) {
+        release();
+        throw error;
+      }
       async function* lines() {
         yield CSV_HEADER;
         try {

@@ -1,5 +1,4 @@
 import pg from 'pg';
-import Cursor from 'pg-cursor';
 import { EXPORT_BATCH, reportFromRows } from './adminRows.ts';
 import type { AdminStorage, ExportedRating } from './types.ts';
 
@@ -17,6 +16,8 @@ const createdAt = (fraction: 'US' | 'MS') =>
 // as SQLite stores them, to the millisecond, so files from either database read alike.
 const COLUMNS = `id, ${createdAt('US')}, rating, group_id`;
 const EXPORT_COLUMNS = `id, ${createdAt('MS')}, rating, group_id`;
+// The time to the microsecond, where the next page starts.
+const exactTime = `to_char(created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.US"Z"')`;
 const IN_RANGE = 'created_at >= $1::timestamptz AND created_at < $2::timestamptz';
 
 type SeriesRow = { day: number; group_id: string | null; sad: string; normal: string; favorite: string };
@@ -35,8 +36,6 @@ const SERIES_SQL = `WITH b AS MATERIALIZED (SELECT $1::timestamptz[] AS bounds)
 const PREVIOUS_SQL = `SELECT rating, COUNT(*) AS n FROM feedbacks
   WHERE created_at >= $1::timestamptz AND created_at < $2::timestamptz
   GROUP BY rating`;
-
-const EXPORT_MINUTES = 15;
 
 export function postgresAdmin(pool: pg.Pool): AdminStorage {
   return {
@@ -79,38 +78,28 @@ export function postgresAdmin(pool: pg.Pool): AdminStorage {
       return result.rows.map(exported);
     },
     async *exportRange(range) {
-      // A connection of its own, outside the pool: the pool's wait for an answer is set on each of its
-      // connections and would end the cursor (and node-postgres keeps that wait's timer for a cursor
-      // until it fires). The export also does not hold one of the ten connections the ratings need.
-      const client = new pg.Client({ ...pool.options, query_timeout: undefined });
-      client.on('error', () => {});
-      await client.connect();
-      try {
-        // A cursor in a read-only transaction: rows come from the server a batch at a time, all from one snapshot.
-        await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
-        // The cursor is one statement for as long as the client takes to read the file, which over a
-        // slow link is minutes, not the seconds every other statement gets; a stalled client is still
-        // ended by the idle-in-transaction limit.
-        await client.query(`SET LOCAL statement_timeout = '${EXPORT_MINUTES}min'`);
-        const cursor = client.query(
-          new Cursor<Row>(
-            `SELECT ${EXPORT_COLUMNS} FROM feedbacks WHERE ${IN_RANGE} ORDER BY feedbacks.created_at, id`,
-            [range.bounds[0], range.bounds[range.bounds.length - 1]],
-          ),
+      // Ratings are only added: the rows up to the newest id now are the export, whatever comes after.
+      const newest = await pool.query<{ id: string | null }>('SELECT MAX(id) AS id FROM feedbacks');
+      const last = Number(newest.rows[0]?.id ?? 0);
+      const end = range.bounds[range.bounds.length - 1]!;
+      let after = { at: range.bounds[0]!, id: 0 };
+      for (;;) {
+        // Each page is a statement of its own on the pool, over in a moment: no connection is held
+        // while the client takes the file, however slowly.
+        const page = await pool.query<Row & { at: string }>(
+          `SELECT ${EXPORT_COLUMNS}, ${exactTime} AS at FROM feedbacks
+           WHERE created_at >= $1::timestamptz AND created_at < $2::timestamptz
+             AND (created_at, id) > ($1::timestamptz, $3::integer)
+           ORDER BY feedbacks.created_at, id LIMIT $4`,
+          [after.at, end, after.id, EXPORT_BATCH],
         );
-        try {
-          for (;;) {
-            const rows = await cursor.read(EXPORT_BATCH);
-            if (rows.length === 0) break;
-            yield rows.map(exported);
-          }
-        } finally {
-          await cursor.close();
-        }
-        await client.query('COMMIT');
-      } finally {
-        // Ending the connection also ends a transaction left open by an export given up half way.
-        await client.end().catch(() => {});
+        const tail = page.rows[page.rows.length - 1];
+        // Rows stored since the export began are left out here rather than in the query, so that the
+        // query is a plain walk along the time index whatever the planner knows of the table.
+        const rows = page.rows.filter((row) => Number(row.id) <= last);
+        if (rows.length > 0) yield rows.map(exported);
+        if (!tail || page.rows.length < EXPORT_BATCH) return;
+        after = { at: tail.at, id: Number(tail.id) };
       }
     },
     async createSession(digest, expiresAtMs, tokenTag) {

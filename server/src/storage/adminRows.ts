@@ -1,7 +1,8 @@
 import type { Counts, RatingsReport } from './types.ts';
 
-// Small, so that an export gives way to other requests often: the route yields between batches.
-export const EXPORT_BATCH = 100;
+// Small, so that an export gives way to other requests often: the route yields between batches, and
+// each batch is one short read of its own, so no read is held open while the client takes the file.
+export const EXPORT_BATCH = 500;
 
 export const emptyCounts = (): Counts => ({ '1': 0, '2': 0, '3': 0 });
 

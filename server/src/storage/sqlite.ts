@@ -62,11 +62,21 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
       probe.get();
     },
     addFeedback: (record) => batches.add(record),
-    admin: sqliteAdmin(db, file),
+    admin: sqliteAdmin(db),
     async checkWritable() {
       if (file !== ':memory:') {
         // Ready only while the log can still grow to its ceiling with room to spare: once a
         // balancer sees 503 it takes a while to stop sending, and those ratings must be stored too.
+        if (sizeOf(`${file}-wal`) > walCeiling) {
+          // A log past its ceiling (a burst, or space that ran out) is copied into the file as soon as
+          // nothing holds it, without waiting on the writer; the next commit then starts the log again,
+          // cut back to its ceiling, so the instance is ready again by itself.
+          try {
+            db.pragma('wal_checkpoint(PASSIVE)');
+          } catch {
+            // Busy or short of space: the size below says whether a rating fits all the same.
+          }
+        }
         const { bavail, bsize } = statfsSync(dirname(file));
         const needed = RESERVE_BYTES + Math.max(0, walCeiling - sizeOf(`${file}-wal`));
         if (bavail * bsize < needed) throw new Error(`less than ${needed} bytes free beside ${file}`);
