@@ -14,6 +14,8 @@ export type Config = {
   databaseUrl?: string;
   /** How long a PostgreSQL statement may take before the connection is given up. */
   databaseTimeoutMs: number;
+  /** PostgreSQL: ratings arriving while one insert is in flight share the next (off only to compare). */
+  postgresGroupCommit: boolean;
   /** Redis for the rate limit shared by all instances; in memory without it. */
   redisUrl?: string;
   adminToken?: string;
@@ -46,6 +48,14 @@ function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: nu
     throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
   }
   return Number(raw);
+}
+
+function onOff(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return fallback;
+  if (['1', 'on', 'true'].includes(raw)) return true;
+  if (['0', 'off', 'false'].includes(raw)) return false;
+  throw new ConfigError(`${name} must be on or off, got "${raw}"`);
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -132,6 +142,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     // Behind a load balancer this must outlast the balancer's own idle time-out.
     keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 3600) * 1000,
     databaseTimeoutMs: integer(env, 'DATABASE_TIMEOUT', 5, 1, 60) * 1000,
+    postgresGroupCommit: onOff(env, 'POSTGRES_GROUP_COMMIT', true),
   };
   const databaseUrl = env.DATABASE_URL?.trim();
   if (databaseUrl) config.databaseUrl = databaseUrl;
