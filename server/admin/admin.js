@@ -83,6 +83,7 @@
       button.setAttribute('aria-pressed', String(Number(button.dataset.days) === next.preset));
     }
     $('csv').href = '/admin/api/ratings.csv?' + query();
+    $('csv-message').hidden = true;
     $('range-message').textContent = '';
     load();
   }
