@@ -1,5 +1,7 @@
 import pg from 'pg';
-import { EXPORT_BATCH, reportFromRows } from './adminRows.ts';
+import { EXPORT_PAGE, reportFromRows } from './adminRows.ts';
+
+const EXPORT_BATCH = EXPORT_PAGE.postgres;
 import type { AdminStorage, ExportedRating } from './types.ts';
 
 type Row = { id: number | string; created_at: string; rating: ExportedRating['rating']; group_id: string | null };
