@@ -1,8 +1,8 @@
 import pg from 'pg';
 import { EXPORT_PAGE, reportFromRows } from './adminRows.ts';
+import type { AdminStorage, ExportedRating } from './types.ts';
 
 const EXPORT_BATCH = EXPORT_PAGE.postgres;
-import type { AdminStorage, ExportedRating } from './types.ts';
 
 type Row = { id: number | string; created_at: string; rating: ExportedRating['rating']; group_id: string | null };
 const exported = (row: Row): ExportedRating => ({

@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
 import type { DayRange } from '../admin/range.ts';
 import { EXPORT_PAGE, reportFromRows } from './adminRows.ts';
+import type { AdminStorage, ExportedRating, RatingsCursor } from './types.ts';
 
 const EXPORT_BATCH = EXPORT_PAGE.sqlite;
-import type { AdminStorage, ExportedRating, RatingsCursor } from './types.ts';
 
 type Row = { id: number; created_at: string; rating: ExportedRating['rating']; group_id: string | null };
 const exported = (row: Row): ExportedRating => ({
