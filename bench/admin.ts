@@ -2,6 +2,7 @@ import { execFile } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { createRequire } from 'module';
 import { promisify } from 'util';
 import { chromium } from 'playwright-core';
 
@@ -11,7 +12,7 @@ import { FEEDBACK, load, type Load } from './server';
 
 const ROOT = path.resolve(__dirname, '..');
 const RATINGS = Number(process.env.BENCH_ADMIN_RATINGS || 1_000_000);
-const TOKEN = 'bench-operator-token';
+const TOKEN = 'bench-operator-token-0123456789abcdef';
 const ZONE = 'Europe/Berlin';
 const SERIES_RUNS = 11;
 const SLICE_SECONDS = 4;
@@ -32,6 +33,23 @@ export interface AdminDatabaseFigures {
   postsAlone: Load;
   postsDuringExport: Load;
   exportsDuringLoad: number;
+  /** A slow export (32 KB/s) beside POST /feedbacks at full speed: the write-ahead log's largest size (SQLite) and /ready's answers. */
+  slowExport: {
+    walMaxBytes: number | null;
+    walStartBytes: number | null;
+    readyNot200: number;
+    readySamples: number;
+    posts: Load;
+  };
+  /** 20 exports asked for at once: how many were made and refused, the memory they took, and (PostgreSQL) the connections held meanwhile. */
+  parallel: {
+    asked: number;
+    made: number;
+    refused: number;
+    rssGrowthBytes: number;
+    heldConnectionsMax: number | null;
+    connectionsMax: number | null;
+  };
 }
 
 export interface AdminFigures {
@@ -110,6 +128,7 @@ async function startServer(env: Record<string, string>): Promise<Started> {
       API_HOST: '127.0.0.1',
       ADMIN_TOKEN: TOKEN,
       FEEDBACK_RATE_LIMIT: '1000000',
+      CLIENT_RATE_LIMIT: '100000000',
       LOG_LEVEL: '',
       CORS_ORIGINS: 'http://127.0.0.1:9',
       ...env,
@@ -123,7 +142,121 @@ async function startServer(env: Record<string, string>): Promise<Started> {
   return started;
 }
 
-async function measureDatabase(database: string, server: Started): Promise<AdminDatabaseFigures> {
+// Reads one download at about 32 KB/s, as over a slow link, for at most `MS` milliseconds.
+const SLOW_READER = `fetch(process.env.URL, { headers: { cookie: process.env.COOKIE } }).then(async (response) => {
+  const until = Date.now() + Number(process.env.MS);
+  const reader = response.body.getReader();
+  while (Date.now() < until) {
+    const { done } = await reader.read();
+    if (done) break;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  process.exit(0);
+}).catch(() => process.exit(1));`;
+
+// One download's status, and its rows read at full speed when it was made.
+const STATUS_READER = `fetch(process.env.URL, { headers: { cookie: process.env.COOKIE } }).then(async (response) => {
+  for await (const _chunk of response.body) { }
+  console.log(response.status);
+}).catch((error) => { console.error(error.message); process.exit(1); });`;
+
+const serverRequire = createRequire(path.join(ROOT, 'server', 'package.json'));
+
+type Where = { walFile?: string; databaseUrl?: string };
+
+/** Connections the server holds on the database: all of them, and those not idle (in a query or a transaction). */
+async function connectionsOf(url: string): Promise<{ all: number; held: number }> {
+  const pg = serverRequire('pg') as typeof import('pg');
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    const result = await client.query<{ all: string; held: string }>(
+      `SELECT COUNT(*) AS all, COUNT(*) FILTER (WHERE state <> 'idle') AS held FROM pg_stat_activity
+       WHERE datname = current_database() AND pid <> pg_backend_pid()`,
+    );
+    return { all: Number(result.rows[0].all), held: Number(result.rows[0].held) };
+  } finally {
+    await client.end();
+  }
+}
+
+const sizeOf = (file: string) => {
+  try {
+    return fs.statSync(file).size;
+  } catch {
+    return 0;
+  }
+};
+
+async function slowExportBesidePosts(base: string, csv: string, cookie: string, where: Where) {
+  const ms = SLICE_SECONDS * 1000 + 1000;
+  const reader = promisify(execFile)(process.execPath, ['-e', SLOW_READER], {
+    env: { ...process.env, COOKIE: cookie, URL: csv, MS: String(ms) },
+  });
+  const walStartBytes = where.walFile ? sizeOf(where.walFile) : null;
+  let walMaxBytes = walStartBytes;
+  let readyNot200 = 0;
+  let readySamples = 0;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      if (where.walFile) walMaxBytes = Math.max(walMaxBytes ?? 0, sizeOf(where.walFile));
+      const ready = await fetch(`${base}/ready`).catch(() => undefined);
+      readySamples++;
+      if (ready?.status !== 200) readyNot200++;
+      await ready?.arrayBuffer();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  })();
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const posts = await load(`${base}/feedbacks`, 'POST', FEEDBACK, SLICE_SECONDS);
+  sampling = false;
+  await sampler;
+  await reader.catch(() => {});
+  return { walMaxBytes, walStartBytes, readyNot200, readySamples, posts };
+}
+
+const PARALLEL = 20;
+
+async function parallelExports(pid: number, csv: string, cookie: string, where: Where) {
+  const before = rssOf(pid);
+  let peak = before;
+  let heldConnectionsMax: number | null = where.databaseUrl ? 0 : null;
+  let connectionsMax: number | null = where.databaseUrl ? 0 : null;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, rssOf(pid));
+      if (where.databaseUrl) {
+        const seen = await connectionsOf(where.databaseUrl);
+        // The sampler's own connection is left out by the query.
+        heldConnectionsMax = Math.max(heldConnectionsMax ?? 0, seen.held);
+        connectionsMax = Math.max(connectionsMax ?? 0, seen.all);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
+  const statuses = await Promise.all(
+    Array.from({ length: PARALLEL }, async () => {
+      const { stdout } = await promisify(execFile)(process.execPath, ['-e', STATUS_READER], {
+        env: { ...process.env, COOKIE: cookie, URL: csv },
+      });
+      return Number(stdout.trim());
+    }),
+  );
+  sampling = false;
+  await sampler;
+  return {
+    asked: PARALLEL,
+    made: statuses.filter((status) => status === 200).length,
+    refused: statuses.filter((status) => status === 503 || status === 429).length,
+    rssGrowthBytes: Math.max(0, peak - before),
+    heldConnectionsMax,
+    connectionsMax,
+  };
+}
+
+async function measureDatabase(database: string, server: Started, where: Where = {}): Promise<AdminDatabaseFigures> {
   const base = server.address;
   const cookie = await signIn(base);
   const series = `${base}/admin/api/report?from=${day(-89)}&to=${day(0)}&tz=${encodeURIComponent(ZONE)}`;
@@ -174,9 +307,13 @@ async function measureDatabase(database: string, server: Started): Promise<Admin
     errors: loads.reduce((sum, l) => sum + l.errors, 0),
     non2xx: loads.reduce((sum, l) => sum + l.non2xx, 0),
   });
+  const slowExport = await slowExportBesidePosts(base, csv, cookie, where);
+  const parallel = await parallelExports(pid, csv, cookie, where);
   return {
     database,
     ratings: RATINGS,
+    slowExport,
+    parallel,
     seriesMedianMs: median(timings),
     seriesMaxMs: Math.max(...timings),
     csvRows,
@@ -252,7 +389,7 @@ export async function benchAdmin(log: (message: string) => void): Promise<AdminF
     const sqlite = await startServer({ DATA_DIR: dataDir, DATABASE_URL: '' });
     servers.push(sqlite);
     log('operator page: SQLite');
-    databases.push(await measureDatabase('SQLite', sqlite));
+    databases.push(await measureDatabase('SQLite', sqlite, { walFile: path.join(dataDir, 'orvante.sqlite-wal') }));
     log('operator page: drawing in a phone profile');
     const drawMs = await measureDraw(sqlite.address);
     await sqlite.stop();
@@ -264,7 +401,7 @@ export async function benchAdmin(log: (message: string) => void): Promise<AdminF
     const postgres = await startServer({ DATABASE_URL: url, DATA_DIR: dataDir });
     servers.push(postgres);
     log('operator page: PostgreSQL');
-    databases.push(await measureDatabase('PostgreSQL', postgres));
+    databases.push(await measureDatabase('PostgreSQL', postgres, { databaseUrl: url }));
     return { databases, drawMs };
   } finally {
     for (const server of servers) await server.stop();
@@ -318,6 +455,37 @@ export function adminRows(figures: AdminFigures | Error): Row[] {
         ratio: `${ratio.toFixed(2)}×`,
         goal: '≥ 0.80×',
         met: yes(ratio >= 0.8),
+      },
+      {
+        measure: `Operator page, ${db.database}: one export read at 32 KB/s beside POST /feedbacks at full speed (${SLICE_SECONDS} s): write-ahead log and /ready`,
+        app:
+          (db.slowExport.walMaxBytes === null
+            ? ''
+            : `log at most ${(db.slowExport.walMaxBytes / 2 ** 20).toFixed(1)} MB (${(db.slowExport.walStartBytes! / 2 ** 20).toFixed(1)} MB before); `) +
+          `/ready not 200 in ${db.slowExport.readyNot200} of ${db.slowExport.readySamples}; ${db.slowExport.posts.rps.toFixed(0)} posts/s`,
+        baseline: '',
+        ratio: '',
+        goal: db.slowExport.walMaxBytes === null ? '/ready 200' : 'log ≤ 8 MB, /ready 200',
+        met: yes(
+          db.slowExport.readyNot200 === 0 &&
+            (db.slowExport.walMaxBytes === null || db.slowExport.walMaxBytes <= 8 * 2 ** 20),
+        ),
+      },
+      {
+        measure: `Operator page, ${db.database}: ${db.parallel.asked} exports of the year asked for at once`,
+        app:
+          `${db.parallel.made} made, ${db.parallel.refused} refused; RSS growth ${(db.parallel.rssGrowthBytes / 2 ** 20).toFixed(1)} MB` +
+          (db.parallel.heldConnectionsMax === null
+            ? ''
+            : `; connections held at most ${db.parallel.heldConnectionsMax} (of ${db.parallel.connectionsMax} open)`),
+        baseline: '',
+        ratio: '',
+        goal: db.parallel.heldConnectionsMax === null ? '< 100 MB' : '< 100 MB, connections ≤ the pool (10)',
+        met: yes(
+          db.parallel.rssGrowthBytes < 100 * 2 ** 20 &&
+            db.parallel.made + db.parallel.refused === db.parallel.asked &&
+            (db.parallel.connectionsMax === null || db.parallel.connectionsMax <= 10),
+        ),
       },
     );
   }

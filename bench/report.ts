@@ -399,6 +399,26 @@ function memoryDetail(mem: Memory): string {
   ].join(' ');
 }
 
+/** PostgreSQL's post rate with ratings in batches beside one transaction each, measured side by side. */
+function postgresRows(figures: ServerFigures['postgres']): Row[] {
+  const measure = 'Server POST /feedbacks on PostgreSQL (throw-away cluster, fsync off)';
+  if (typeof figures === 'string') {
+    return [{ measure, app: `failed: ${figures.split('\n')[0]}`, baseline: '', ratio: '', goal: '', met: '**no**' }];
+  }
+  const { single, batched, connections } = figures;
+  const errors = batched.errors + batched.timeouts + batched.non2xx;
+  return [
+    {
+      measure: `${measure}, ${connections} connections: ratings in batches against one transaction each, in turns`,
+      app: `${batched.rps.toFixed(0)} req/s, p99 ${ms(batched.p99)}, ${errors} errors`,
+      baseline: `${single.rps.toFixed(0)} req/s, p99 ${ms(single.p99)} one each`,
+      ratio: times(batched.rps / single.rps),
+      goal: '≥ 1.00×',
+      met: verdict(batched.rps >= single.rps && errors === 0),
+    },
+  ];
+}
+
 export function serverRows(figures: ServerFigures | Error): Row[] {
   if (figures instanceof Error) return [failedRow('Content server', figures)];
   const { idols, feedbacks, bareGet, barePost } = figures;
@@ -454,6 +474,7 @@ export function serverRows(figures: ServerFigures | Error): Row[] {
       goal: 'every one',
       met: verdict(figures.stored >= figures.acknowledged),
     },
+    ...postgresRows(figures.postgres),
     {
       measure: `SQLite commit of one rating synced to disk (synchronous=FULL, as the server runs), ${commits.count} commits`,
       app: `${commits.fullMicros.toFixed(0)} µs`,

@@ -5,7 +5,7 @@ import { createRequire } from 'module';
 import os from 'os';
 import path from 'path';
 
-import { startListening, type Started } from './processes';
+import { freePort, startListening, type Started } from './processes';
 
 const ROOT = path.resolve(__dirname, '..');
 const CONNECTIONS = 50;
@@ -33,6 +33,16 @@ export interface ServerFigures {
   stored: number;
   acknowledged: number;
   commits: CommitCost;
+  /** POST /feedbacks on PostgreSQL, one transaction per rating against ratings in batches, or why it could not run. */
+  postgres: PostgresPosts | string;
+}
+
+export interface PostgresPosts {
+  connections: number;
+  /** Each rating its own insert and commit (POSTGRES_GROUP_COMMIT=off). */
+  single: Load;
+  /** The ratings that arrive while one insert is in flight share the next (the default). */
+  batched: Load;
 }
 
 /** One rating per transaction on a file in WAL mode, synced to disk at each commit or not. */
@@ -60,6 +70,7 @@ export async function startContentServer(port: number, corsOrigins: string[]): P
       DATA_DIR: dataDir,
       CORS_ORIGINS: corsOrigins.join(','),
       FEEDBACK_RATE_LIMIT: '1000000',
+      CLIENT_RATE_LIMIT: '100000000',
       LOG_LEVEL: '',
       ADMIN_TOKEN: '',
       DATABASE_URL: '',
@@ -87,12 +98,13 @@ export async function load(
   method: 'GET' | 'POST',
   body: Body | undefined,
   seconds: number,
+  connections = CONNECTIONS,
 ): Promise<Load> {
   const headers = { 'content-type': 'application/json' };
   const result = await autocannon({
     url,
     method,
-    connections: CONNECTIONS,
+    connections,
     duration: seconds,
     ...(typeof body === 'function'
       ? { requests: [{ method, headers, setupRequest: (request) => ({ ...request, body: JSON.stringify(body()) }) }] }
@@ -189,6 +201,64 @@ function storedFeedbacks(dataDir: string): number {
   }
 }
 
+type Cluster = { createDatabase(name: string): Promise<string>; stop(): Promise<void> };
+
+// Loaded by path, as the operator bench does: the server tests' own throw-away cluster (ES modules under tsx).
+async function startCluster(): Promise<Cluster> {
+  const cluster = path.join(ROOT, 'server', 'test', 'support', 'postgres-cluster.ts');
+  return ((await import(cluster)) as { startCluster(): Promise<Cluster> }).startCluster();
+}
+
+const PG_CONNECTIONS = 100;
+
+/**
+ * The same posts on PostgreSQL with and without batches, on two servers side by side, taking turns
+ * in short slices so that the machine's load falls on both alike.
+ */
+export async function benchPostgresPosts(): Promise<PostgresPosts> {
+  const cluster = await startCluster();
+  const servers: Started[] = [];
+  try {
+    const start = async (name: string, groupCommit: string) => {
+      const started = await startListening('node', ['--import', 'tsx', 'src/main.ts'], {
+        cwd: path.join(ROOT, 'server'),
+        env: {
+          API_PORT: String(await freePort()),
+          API_HOST: '127.0.0.1',
+          DATABASE_URL: await cluster.createDatabase(name),
+          POSTGRES_GROUP_COMMIT: groupCommit,
+          FEEDBACK_RATE_LIMIT: '1000000',
+          CLIENT_RATE_LIMIT: '100000000',
+          LOG_LEVEL: '',
+          ADMIN_TOKEN: '',
+          CORS_ORIGINS: 'http://127.0.0.1:9',
+        },
+      });
+      for (const stream of [started.child.stdout, started.child.stderr]) {
+        stream?.removeAllListeners('data');
+        stream?.resume();
+      }
+      servers.push(started);
+      return `${started.address}/feedbacks`;
+    };
+    const single = await start('orvante_bench_single', 'off');
+    const batched = await start('orvante_bench_batched', 'on');
+    await load(single, 'POST', FEEDBACK, 1, PG_CONNECTIONS);
+    await load(batched, 'POST', FEEDBACK, 1, PG_CONNECTIONS);
+    const singleSlices: Load[] = [];
+    const batchedSlices: Load[] = [];
+    const seconds = Math.max(1, Math.round(SECONDS / SLICES));
+    for (let i = 0; i < SLICES; i++) {
+      singleSlices.push(await load(single, 'POST', FEEDBACK, seconds, PG_CONNECTIONS));
+      batchedSlices.push(await load(batched, 'POST', FEEDBACK, seconds, PG_CONNECTIONS));
+    }
+    return { connections: PG_CONNECTIONS, single: combine(singleSlices), batched: combine(batchedSlices) };
+  } finally {
+    for (const server of servers) await server.stop();
+    await cluster.stop();
+  }
+}
+
 export async function benchServer(content: ContentServer): Promise<ServerFigures> {
   const bare = await startListening('node', [path.join(__dirname, 'bareServer.cjs')], { cwd: ROOT });
   try {
@@ -210,6 +280,7 @@ export async function benchServer(content: ContentServer): Promise<ServerFigures
       stored: storedFeedbacks(content.dataDir),
       acknowledged: warmUp.acknowledged + feedbacks.acknowledged,
       commits: commitCost(content.dataDir),
+      postgres: await benchPostgresPosts().catch((error: unknown) => String((error as Error).message ?? error)),
     };
   } finally {
     await bare.stop();

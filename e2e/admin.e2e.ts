@@ -8,7 +8,7 @@ import { DESKTOP, PHONE, openBrowser, press, type AppSession, type Profile } fro
 import { freePort } from './support/ports';
 
 const SERVER = path.resolve(__dirname, '../server');
-const TOKEN = `operator-${process.pid}-${Date.now()}`;
+const TOKEN = `operator-${process.pid}-${Date.now()}-padded-to-32-characters`;
 const FACES = { '1': 'Sad', '2': 'Normal', '3': 'Favorite' } as const;
 type Rating = keyof typeof FACES;
 type Seed = { createdAt: string; rating: Rating; group: string | null };

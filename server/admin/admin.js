@@ -83,6 +83,7 @@
       button.setAttribute('aria-pressed', String(Number(button.dataset.days) === next.preset));
     }
     $('csv').href = '/admin/api/ratings.csv?' + query();
+    $('csv-message').hidden = true;
     $('range-message').textContent = '';
     load();
   }
@@ -312,6 +313,35 @@
   $('custom-range').addEventListener('submit', (event) => {
     event.preventDefault();
     choose({ from: $('from').value, to: $('to').value, preset: null });
+  });
+  // The download is the browser's own, which would only show a refusal as a failed file: the page
+  // asks first whether the server is making as many exports as it makes at once.
+  let csvChecked = false;
+  $('csv').addEventListener('click', async (event) => {
+    if (csvChecked) {
+      csvChecked = false;
+      return;
+    }
+    event.preventDefault();
+    const message = $('csv-message');
+    message.hidden = true;
+    try {
+      const exports = await api('/admin/api/exports');
+      if (exports.running >= exports.limit) {
+        message.textContent =
+          'The server is making ' +
+          exports.running +
+          (exports.running === 1 ? ' download' : ' downloads') +
+          ' already, the most it makes at once. Try again in a minute.';
+        message.hidden = false;
+        return;
+      }
+    } catch (error) {
+      if (error.status === 401) return signedOut('Your session has ended. Sign in again.');
+      // Otherwise the download itself says how it went.
+    }
+    csvChecked = true;
+    $('csv').click();
   });
   $('retry').addEventListener('click', () => load());
   $('older').addEventListener('click', () => turn(1));

@@ -3,7 +3,7 @@ import answers, { clientErrorHandler } from './plugins/answers.ts';
 import { outageLog } from './outage.ts';
 import corsPolicy from './plugins/cors.ts';
 import errors from './plugins/errors.ts';
-import rateLimits from './plugins/rateLimit.ts';
+import rateLimits, { clientLimit, DEFAULT_CLIENT_RATE_LIMIT } from './plugins/rateLimit.ts';
 import requestLog from './plugins/requestLog.ts';
 import { BODY_LIMIT } from './replies.ts';
 import feedbackRoutes from './routes/feedbacks.ts';
@@ -22,6 +22,10 @@ export type ServerOptions = {
   corsOrigins: readonly string[];
   /** Feedback posts per client per minute. */
   feedbackRateLimit: number;
+  /** Operator exports made at once by this instance. */
+  exportLimit?: number;
+  /** Requests per client per minute on every route together (DEFAULT_CLIENT_RATE_LIMIT unless given). */
+  clientRateLimit?: number;
   /** Keep the rate limit's counters in this Redis, shared by every instance; in memory without it. */
   redisUrl?: string;
   /** Prefix of those counters' keys. */
@@ -103,6 +107,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(requestLog);
   await app.register(errors);
   await app.register(corsPolicy, { origins: options.corsOrigins });
+  await app.register(clientLimit, { max: options.clientRateLimit ?? DEFAULT_CLIENT_RATE_LIMIT });
   await app.register(rateLimits, {
     ...(options.redisUrl ? { redisUrl: options.redisUrl } : {}),
     ...(options.rateLimitPrefix ? { keyPrefix: options.rateLimitPrefix } : {}),
@@ -114,7 +119,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(feedbackRoutes, { storage, ratePerMinute });
   if (options.adminToken) {
     await app.register(summaryRoutes, { storage, adminToken: options.adminToken, ratePerMinute });
-    await app.register(adminRoutes, { storage, adminToken: options.adminToken });
+    await app.register(adminRoutes, {
+      storage,
+      adminToken: options.adminToken,
+      ...(options.exportLimit ? { exportLimit: options.exportLimit } : {}),
+    });
   }
 
   return app;

@@ -1,6 +1,8 @@
 import { isIP } from 'node:net';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_CLIENT_RATE_LIMIT } from './plugins/rateLimit.ts';
+import { DEFAULT_EXPORT_LIMIT } from './routes/admin.ts';
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 
@@ -12,11 +14,17 @@ export type Config = {
   databaseUrl?: string;
   /** How long a PostgreSQL statement may take before the connection is given up. */
   databaseTimeoutMs: number;
+  /** PostgreSQL: ratings arriving while one insert is in flight share the next (off only to compare). */
+  postgresGroupCommit: boolean;
   /** Redis for the rate limit shared by all instances; in memory without it. */
   redisUrl?: string;
   adminToken?: string;
   corsOrigins: string[];
   feedbackRateLimit: number;
+  /** Operator exports made at once by one instance. */
+  exportLimit: number;
+  /** Requests per client per minute over every route. */
+  clientRateLimit: number;
   trustProxy: TrustProxy;
   logLevel: string;
   requestTimeoutMs: number;
@@ -40,6 +48,14 @@ function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: nu
     throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
   }
   return Number(raw);
+}
+
+function onOff(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return fallback;
+  if (['1', 'on', 'true'].includes(raw)) return true;
+  if (['0', 'off', 'false'].includes(raw)) return false;
+  throw new ConfigError(`${name} must be on or off, got "${raw}"`);
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -78,6 +94,10 @@ function trustProxy(env: NodeJS.ProcessEnv): TrustProxy {
   return addresses;
 }
 
+/** The operator's token: long enough that guessing it is hopeless, short enough for the sign-in to take. */
+export const ADMIN_TOKEN_MIN_LENGTH = 32;
+export const ADMIN_TOKEN_MAX_LENGTH = 512;
+
 /**
  * A token no header could carry would leave the summary on but never open; most often it is a
  * line break kept from the file the token was read from.
@@ -91,6 +111,11 @@ function checkedToken(token: string): string {
   if (/[\x00-\x1f\x7f]/.test(token)) {
     throw new ConfigError(
       'ADMIN_TOKEN holds a control character (a line break?), which no request can match: remove it',
+    );
+  }
+  if (token.length < ADMIN_TOKEN_MIN_LENGTH || token.length > ADMIN_TOKEN_MAX_LENGTH) {
+    throw new ConfigError(
+      `ADMIN_TOKEN must be ${ADMIN_TOKEN_MIN_LENGTH} to ${ADMIN_TOKEN_MAX_LENGTH} characters long, got ${token.length} (\`openssl rand -base64 32\` gives a good one)`,
     );
   }
   return token;
@@ -109,12 +134,15 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     sqliteFile: join(isAbsolute(dataDir) ? dataDir : resolve(REPO_ROOT, dataDir), 'orvante.sqlite'),
     corsOrigins: origins && origins.length > 0 ? origins : DEFAULT_CORS_ORIGINS,
     feedbackRateLimit: integer(env, 'FEEDBACK_RATE_LIMIT', 30, 1, 1_000_000),
+    exportLimit: integer(env, 'EXPORT_LIMIT', DEFAULT_EXPORT_LIMIT, 1, 100),
+    clientRateLimit: integer(env, 'CLIENT_RATE_LIMIT', DEFAULT_CLIENT_RATE_LIMIT, 1, 100_000_000),
     trustProxy: trustProxy(env),
     logLevel: logLevel(env),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT', 10, 1, 300) * 1000,
     // Behind a load balancer this must outlast the balancer's own idle time-out.
     keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 3600) * 1000,
     databaseTimeoutMs: integer(env, 'DATABASE_TIMEOUT', 5, 1, 60) * 1000,
+    postgresGroupCommit: onOff(env, 'POSTGRES_GROUP_COMMIT', true),
   };
   const databaseUrl = env.DATABASE_URL?.trim();
   if (databaseUrl) config.databaseUrl = databaseUrl;

@@ -17,6 +17,8 @@ async function main(): Promise<void> {
     storage,
     corsOrigins: config.corsOrigins,
     feedbackRateLimit: config.feedbackRateLimit,
+    clientRateLimit: config.clientRateLimit,
+    exportLimit: config.exportLimit,
     trustProxy: config.trustProxy,
     ...(config.adminToken ? { adminToken: config.adminToken } : {}),
     ...(config.redisUrl ? { redisUrl: config.redisUrl } : {}),

@@ -1,4 +1,5 @@
 import type { RateLimitPluginOptions } from '@fastify/rate-limit';
+import LocalStore from '@fastify/rate-limit/store/LocalStore.js';
 import RedisStore from '@fastify/rate-limit/store/RedisStore.js';
 import type { FastifyBaseLogger } from 'fastify';
 import { Redis } from 'ioredis';
@@ -19,8 +20,10 @@ export type SharedLimit = {
 
 /**
  * Counters kept in Redis, so that every instance behind one load balancer holds a client to one
- * limit. Our limiter being ill must never refuse a fan: while Redis cannot answer, requests pass
- * unlimited, and the outage is logged as it starts, at most once a minute while it lasts, and as it ends.
+ * limit. Our limiter being ill must never refuse a fan: while Redis cannot answer, ratings pass
+ * unlimited. Routes whose limit guards a secret (`failClosed`) are held to each instance's own
+ * counters meanwhile, so stopping Redis does not open them to guessing. The outage is logged as it
+ * starts, at most once a minute while it lasts, and as it ends.
  */
 export async function sharedLimit(url: string, keyPrefix: string, log: FastifyBaseLogger): Promise<SharedLimit> {
   const redis = new Redis(url, {
@@ -33,7 +36,7 @@ export async function sharedLimit(url: string, keyPrefix: string, log: FastifyBa
   });
 
   const outage = outageLog(log, {
-    down: 'rate limit store unavailable: requests pass unlimited',
+    down: "rate limit store unavailable: ratings pass unlimited, sign-in and summary held to this instance's counters",
     up: 'rate limit store available again',
     counted: 'failures',
     level: 'warn',
@@ -54,20 +57,25 @@ export async function sharedLimit(url: string, keyPrefix: string, log: FastifyBa
     redis.once('error', done);
   });
 
-  const logged = (inner: Store): Store => ({
+  const logged = (inner: Store, fallback?: LocalStore): Store => ({
     incr(key, callback, timeWindow, max) {
       inner.incr(
         key,
         (error, result) => {
           if (error) outage.failed(error);
           else outage.worked();
-          callback(error, result);
+          if (error && fallback) fallback.incr(key, callback, timeWindow, max);
+          else callback(error, result);
         },
         timeWindow,
         max,
       );
     },
-    child: (routeOptions) => logged(inner.child(routeOptions)),
+    child: (routeOptions) =>
+      logged(
+        inner.child(routeOptions),
+        (routeOptions as { failClosed?: boolean }).failClosed ? new LocalStore(false, false) : undefined,
+      ),
   });
 
   // The plugin builds its store with `new`; a constructor may hand back another object.

@@ -27,8 +27,9 @@ export function watchedStorage(storage: Storage, outage: OutageLog): Storage {
     admin: {
       report: watched((range) => storage.admin.report(range)),
       latest: watched((range, limit, cursor) => storage.admin.latest(range, limit, cursor)),
-      createSession: watched((digest, expiresAtMs) => storage.admin.createSession(digest, expiresAtMs)),
-      sessionActive: watched((digest, nowMs) => storage.admin.sessionActive(digest, nowMs)),
+      createSession: watched((digest, expiresAtMs, tag) => storage.admin.createSession(digest, expiresAtMs, tag)),
+      sessionActive: watched((digest, nowMs, tag) => storage.admin.sessionActive(digest, nowMs, tag)),
+      endSessionsExcept: watched((tag) => storage.admin.endSessionsExcept(tag)),
       deleteSession: watched((digest) => storage.admin.deleteSession(digest)),
       async *exportRange(range) {
         try {

@@ -78,6 +78,21 @@ const BAD_QUERIES: [name: string, query: string, field: string][] = [
   ['a date in another layout', 'from=28.03.2026&to=2026-03-30&tz=UTC', 'from'],
   ['no zone', 'from=2026-03-28&to=2026-03-30', 'tz'],
   ['an unknown parameter', 'from=2026-03-28&to=2026-03-30&tz=UTC&sql=1', 'sql'],
+  ['a year past the supported ones', 'from=9999-12-25&to=9999-12-31&tz=UTC', 'from'],
+  ['a year before them', 'from=1999-12-31&to=2000-01-01&tz=UTC', 'from'],
+  ['a last day past them', 'from=2100-12-31&to=2101-01-01&tz=UTC', 'to'],
+  // Read as +02:00 by one zone table and +05:30 by another; without summer time by one of them.
+  ['the abbreviation IST', 'from=2026-03-28&to=2026-03-30&tz=IST', 'tz'],
+  ['the abbreviation CET', 'from=2026-03-28&to=2026-03-30&tz=CET', 'tz'],
+  ['the abbreviation BST', 'from=2026-03-28&to=2026-03-30&tz=BST', 'tz'],
+];
+
+const BAD_CURSORS: [name: string, before: string][] = [
+  ['an id past the column', '2026-03-30T12:00:00.000Z~999999999999999'],
+  ['an id just past it', '2026-03-30T12:00:00.000Z~2147483648'],
+  ['a time that does not exist', '2026-13-45T99:00:00.000Z~5'],
+  ['a year past the supported ones', '9999-12-31T00:00:00.000Z~5'],
+  ['text', 'yesterday'],
 ];
 
 const SESSION = /^orvante_admin=([^;]+)/;
@@ -186,6 +201,57 @@ function adminContract(backend: Backend) {
           }
         });
       }
+
+      for (const [name, before] of BAD_CURSORS) {
+        it(`answers 400 to a cursor with ${name}`, async () => {
+          const reply = await get(
+            `/admin/api/latest?from=2026-03-28&to=2026-03-30&tz=UTC&before=${encodeURIComponent(before)}`,
+          );
+          assert.equal(reply.status, 400, JSON.stringify(reply.body));
+          assert.equal((reply.body as { field: string }).field, 'before');
+        });
+      }
+
+      it('counts the days of a clock change the same on the report, the latest list and the export', async () => {
+        // Havana goes back from 01:00 CDT to 00:00 CST on 5 November 2023: the day starts at the first midnight.
+        const havana = await backend.openFreshBehind();
+        await havana.exec(
+          seedSql([
+            { at: '2023-11-05T03:59:00.000Z', rating: '1', group: null }, // 4 Nov 23:59 CDT
+            { at: '2023-11-05T04:30:00.000Z', rating: '2', group: null }, // 5 Nov 00:30 CDT
+            { at: '2023-11-06T04:59:00.000Z', rating: '3', group: null }, // 5 Nov 23:59 CST
+            { at: '2023-11-06T05:00:00.000Z', rating: '3', group: null }, // 6 Nov 00:00 CST
+          ]),
+        );
+        const own = await startServer({ storage: havana.storage, adminToken: TOKEN });
+        try {
+          const mine = (await signIn(own)).cookie;
+          const ask = (path: string) => own.call(path, { headers: { cookie: mine } });
+          const zone = 'tz=America/Havana';
+          const report = (await ask(`/admin/api/report?from=2023-11-04&to=2023-11-06&${zone}`)).body as {
+            days: { date: string; counts: object }[];
+          };
+          assert.deepEqual(
+            report.days.map((d) => [d.date, d.counts]),
+            [
+              ['2023-11-04', c(1, 0, 0)],
+              ['2023-11-05', c(0, 1, 1)],
+              ['2023-11-06', c(0, 0, 1)],
+            ],
+          );
+          const latest = (await ask(`/admin/api/latest?from=2023-11-05&to=2023-11-05&${zone}`)).body as {
+            items: { rating: string }[];
+          };
+          assert.deepEqual(
+            latest.items.map((r) => r.rating),
+            ['3', '2'],
+          );
+          const csv = String((await ask(`/admin/api/ratings.csv?from=2023-11-05&to=2023-11-05&${zone}`)).body);
+          assert.equal(csv.split('\r\n').length - 2, 2);
+        } finally {
+          await own.app.close();
+        }
+      });
 
       it('takes a range of exactly 366 days', async () => {
         assert.equal((await get('/admin/api/report?from=2024-01-01&to=2024-12-31&tz=UTC')).status, 200);
@@ -325,6 +391,23 @@ function adminContract(backend: Backend) {
         assert.equal((await get(ROUTES[1]!)).status, 200);
       });
 
+      it('ends the sessions of an earlier token for good: going back to it revives none', async () => {
+        const mine = await signIn(server);
+        assert.equal((await get(ROUTES[1]!, mine.cookie)).status, 200);
+        const renewed = await startServer({ storage: await another(), adminToken: `${TOKEN}-renewed` });
+        await renewed.app.close();
+        // This instance still runs with the old token, and one more starts with it again.
+        assert.equal((await get(ROUTES[1]!, mine.cookie)).status, 401);
+        const back = await startServer({ storage: await another(), adminToken: TOKEN });
+        try {
+          assert.equal((await back.call(ROUTES[1]!, { headers: { cookie: mine.cookie } })).status, 401);
+        } finally {
+          await back.app.close();
+        }
+        // The suite's own session ended with the others.
+        cookie = (await signIn(server)).cookie;
+      });
+
       it('limits sign-in tries per client, the right token included once the limit is reached', async () => {
         const limited = await startServer({ storage: await another(), adminToken: TOKEN });
         try {
@@ -428,6 +511,8 @@ describe('day bounds', () => {
     // Midnight itself is skipped: the day starts when the clocks jump to 01:00.
     ['America/Santiago', '2024-09-08', '2024-09-08T04:00:00.000Z', '2024-09-09T03:00:00.000Z'],
     ['Asia/Kolkata', '2026-01-01', '2025-12-31T18:30:00.000Z', '2026-01-01T18:30:00.000Z'],
+    // Back from 01:00 to midnight: the first midnight starts the day.
+    ['America/Havana', '2023-11-05', '2023-11-05T04:00:00.000Z', '2023-11-06T05:00:00.000Z'],
   ];
   for (const [zone, day, start, end] of BOUNDS) {
     it(`${day} in ${zone} runs from ${start} to ${end}`, () => {

@@ -25,6 +25,8 @@ describe('an operator export on PostgreSQL read more slowly than a statement may
        SELECT timestamptz '2026-03-01T00:00:00Z' + n * interval '1 second', ((n % 3) + 1)::text, NULL
        FROM generate_series(1, ${ROWS}) AS n`,
     );
+    // As autovacuum would soon after such a load: each page of the export is planned from these figures.
+    await client.query('ANALYZE feedbacks');
     await client.end();
     server = await startServer({ storage, adminToken: TOKEN });
   });
@@ -33,7 +35,7 @@ describe('an operator export on PostgreSQL read more slowly than a statement may
     await cluster?.stop();
   });
 
-  it('still streams every row: the export is held to its own limit, not a statement’s', async () => {
+  it('still streams every row: each page is a statement of its own, over long before a statement’s limit', async () => {
     const signIn = await fetch(`${server.base}/admin/api/session`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -8,6 +8,7 @@ import { readConfig } from '../src/config.ts';
 import { startCluster } from './support/postgres-cluster.ts';
 import { listeningPort } from './support/ports.ts';
 
+const MAIN_TOKEN = 'main-test-token-0123456789abcdefghij';
 const ENTRY = new URL('../src/main.ts', import.meta.url).pathname;
 
 /** Runs the entry point as `npm run server` would, collecting what it prints. */
@@ -32,7 +33,7 @@ describe('the server entry point', () => {
   after(() => rmSync(dir, { recursive: true, force: true }));
 
   it('starts on loopback with the SQLite file in DATA_DIR, serves, and stops on SIGTERM', async () => {
-    const run = launch({ API_PORT: '0', DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token' });
+    const run = launch({ API_PORT: '0', DATA_DIR: dir, ADMIN_TOKEN: MAIN_TOKEN });
     try {
       await run.printed(/listening on http:\/\/127\.0\.0\.1:\d+ with SQLite/);
       const port = listeningPort(run.output());
@@ -46,7 +47,7 @@ describe('the server entry point', () => {
       run.child.kill('SIGTERM');
     }
     assert.equal(await run.exited, 0);
-    assert.ok(!run.output().includes('main-test-token'));
+    assert.ok(!run.output().includes(MAIN_TOKEN));
   });
 
   it('uses PostgreSQL when DATABASE_URL is set, without printing the address', async () => {
@@ -54,7 +55,7 @@ describe('the server entry point', () => {
     const run = { current: undefined as ReturnType<typeof launch> | undefined };
     try {
       const url = (await cluster.createDatabase('orvante_main')).replace('postgres@', 'postgres:pw-not-for-logs@');
-      run.current = launch({ API_PORT: '0', DATABASE_URL: url, ADMIN_TOKEN: 'main-test-token' });
+      run.current = launch({ API_PORT: '0', DATABASE_URL: url, ADMIN_TOKEN: MAIN_TOKEN });
       await run.current.printed(/listening on http:\/\/127\.0\.0\.1:\d+ with PostgreSQL/);
       const port = listeningPort(run.current.output());
       const posted = await fetch(`http://127.0.0.1:${port}/feedbacks`, {
@@ -64,7 +65,7 @@ describe('the server entry point', () => {
       });
       assert.equal(posted.status, 201);
       const summary = await fetch(`http://127.0.0.1:${port}/feedbacks/summary`, {
-        headers: { Authorization: 'Bearer main-test-token' },
+        headers: { Authorization: `Bearer ${MAIN_TOKEN}` },
       });
       assert.deepEqual(await summary.json(), { '1': 0, '2': 1, '3': 0 });
       run.current.child.kill('SIGTERM');
@@ -113,10 +114,17 @@ describe('the server entry point', () => {
   }
 
   it('refuses an ADMIN_TOKEN with a trailing line break at start, saying why', async () => {
-    const run = launch({ API_PORT: '0', DATA_DIR: dir, ADMIN_TOKEN: 'main-test-token\n' });
+    const run = launch({ API_PORT: '0', DATA_DIR: dir, ADMIN_TOKEN: `${MAIN_TOKEN}\n` });
     assert.equal(await run.exited, 1);
     assert.match(run.output(), /failed to start: ADMIN_TOKEN .*line break/);
-    assert.ok(!run.output().includes('main-test-token'));
+    assert.ok(!run.output().includes(MAIN_TOKEN));
+  });
+
+  it('refuses a short ADMIN_TOKEN at start, saying how long it must be', { timeout: 15_000 }, async () => {
+    const run = launch({ API_PORT: '0', DATA_DIR: dir, ADMIN_TOKEN: 'op-token-7f3a9c' });
+    after(() => run.child.kill('SIGTERM'));
+    assert.equal(await run.exited, 1);
+    assert.match(run.output(), /failed to start: ADMIN_TOKEN must be 32 to 512 characters long, got 15/);
   });
 
   it('refuses a bad setting with one line naming it', async () => {
@@ -169,6 +177,8 @@ describe('settings', () => {
     ['ADMIN_TOKEN', 'op-token\n'],
     ['ADMIN_TOKEN', ' op-token'],
     ['ADMIN_TOKEN', 'op-\rtoken'],
+    ['ADMIN_TOKEN', 'x'.repeat(31)],
+    ['ADMIN_TOKEN', 'x'.repeat(513)],
     ['TRUST_PROXY', 'true'],
     ['TRUST_PROXY', '10.0.0.256'],
     ['TRUST_PROXY', '10.0.0.0/33'],

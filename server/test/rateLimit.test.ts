@@ -9,6 +9,8 @@ import { startServer } from './support/http.ts';
 import { freePort } from './support/ports.ts';
 import { startRedis } from './support/redis.ts';
 
+const TOKEN = 'op-token-limits-0123456789abcdefghij';
+
 function logLines() {
   const lines: string[] = [];
   const stream = new Writable({
@@ -61,5 +63,59 @@ describe('the shared rate limit without its Redis', () => {
         await server.app.close();
       }
     });
+
+    it(`holds sign-in and the summary to this instance's counters ${name}`, async () => {
+      const redis = await redisUrl();
+      const server = await startServer({
+        storage: await openSqliteStorage(join(dir, `closed-${name.length}.sqlite`)),
+        feedbackRateLimit: 3,
+        adminToken: TOKEN,
+        redisUrl: redis.url,
+      });
+      try {
+        await redis.goDown();
+        const signIns = [];
+        for (let i = 0; i < 11; i++) {
+          signIns.push((await server.postJson('/admin/api/session', { token: `guess-${i}` })).status);
+        }
+        assert.deepEqual(signIns, [...Array(10).fill(401), 429]);
+        const summaries = [];
+        for (let i = 0; i < 4; i++) {
+          summaries.push(
+            (await server.call('/feedbacks/summary', { headers: { Authorization: `Bearer guess-${i}` } })).status,
+          );
+        }
+        assert.deepEqual(summaries, [401, 401, 401, 429]);
+      } finally {
+        await server.app.close();
+      }
+    });
   }
+});
+
+describe('the limit over every route', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orvante-client-limit-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('holds one client flooding cheap reads, and only that client', async () => {
+    const server = await startServer({
+      storage: await openSqliteStorage(join(dir, 'orvante.sqlite')),
+      clientRateLimit: 5,
+      trustProxy: 1,
+    });
+    try {
+      const from = (address: string) => ({ headers: { 'X-Forwarded-For': address } });
+      const statuses = [];
+      for (const path of ['/idols', '/health', '/idols', '/groups', '/idols', '/idols', '/health']) {
+        statuses.push((await server.call(path, from('203.0.113.7'))).status);
+      }
+      assert.deepEqual(statuses.slice(5), [429, 429]);
+      const refused = await server.call('/idols', from('203.0.113.7'));
+      assert.ok(Number(refused.headers.get('retry-after')) >= 1, 'no Retry-After');
+      assert.equal((await server.call('/idols', from('203.0.113.8'))).status, 200);
+      assert.equal((await server.postJson('/feedbacks', { rating: '2' }, from('203.0.113.9')['headers'])).status, 201);
+    } finally {
+      await server.app.close();
+    }
+  });
 });

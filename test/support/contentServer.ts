@@ -20,7 +20,8 @@ export interface RunningServer {
  */
 export function startContentServer(env: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvante-app-server-'));
-  const token = `test-${process.pid}-${Date.now()}`;
+  // The server refuses a token shorter than 32 characters.
+  const token = `test-${process.pid}-${Date.now()}-padded-to-32-characters`;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
     env: { ...process.env, API_PORT: '0', DATA_DIR: dataDir, ADMIN_TOKEN: token, LOG_LEVEL: 'warn', ...env },

@@ -15,6 +15,10 @@ export type DayRange = {
 
 export const MAX_RANGE_DAYS = 366;
 
+/** The years a range may name: the database is never asked about instants it cannot hold. */
+export const FIRST_YEAR = 2000;
+export const LAST_YEAR = 2100;
+
 export class BadRangeError extends Error {
   constructor(
     message: string,
@@ -26,13 +30,16 @@ export class BadRangeError extends Error {
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_MS = 86_400_000;
-const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(?:\/[A-Za-z0-9_+-]+)*$/;
+// An IANA name is an area and a place (Europe/Berlin); UTC is the one name without a slash kept.
+// Abbreviations such as CET or IST are refused: they are read differently by different zone tables.
+const ZONE_NAME = /^(?:UTC|[A-Za-z][A-Za-z0-9_+-]*(?:\/[A-Za-z0-9_+-]+)+)$/;
 
 /** Whole days since the epoch of a valid calendar date, or undefined. */
 function dayNumber(text: string): number | undefined {
   const match = DATE.exec(text);
   if (!match) return undefined;
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (y < FIRST_YEAR || y > LAST_YEAR) return undefined;
   const ms = Date.UTC(y, m - 1, d);
   const back = new Date(ms);
   // Date.UTC rolls 2026-02-30 over to March: a rolled date was not a real one.
@@ -95,11 +102,17 @@ export function dayRange(from: string | undefined, to: string | undefined, zone:
   if (!zone) throw new BadRangeError('tz is required (an IANA time zone such as Europe/Berlin)', 'tz');
   // Names only: Intl also takes offsets such as "+05:00", which PostgreSQL reads with the sign turned round.
   const format = zone.length <= 64 && ZONE_NAME.test(zone) ? formatterFor(zone) : undefined;
-  if (!format) throw new BadRangeError(`tz is not a known time zone`, 'tz');
+  if (!format) {
+    throw new BadRangeError(
+      'tz must be an IANA time zone name such as Europe/Berlin or UTC, not an abbreviation or an offset',
+      'tz',
+    );
+  }
   const first = from === undefined ? undefined : dayNumber(from);
   const last = to === undefined ? undefined : dayNumber(to);
-  if (first === undefined) throw new BadRangeError('from must be a date written YYYY-MM-DD', 'from');
-  if (last === undefined) throw new BadRangeError('to must be a date written YYYY-MM-DD', 'to');
+  const dateRule = `a date written YYYY-MM-DD from ${FIRST_YEAR} to ${LAST_YEAR}`;
+  if (first === undefined) throw new BadRangeError(`from must be ${dateRule}`, 'from');
+  if (last === undefined) throw new BadRangeError(`to must be ${dateRule}`, 'to');
   if (last < first) throw new BadRangeError('to must not be before from', 'to');
   const length = last - first + 1;
   if (length > MAX_RANGE_DAYS) throw new BadRangeError(`a range may hold at most ${MAX_RANGE_DAYS} days`, 'to');
@@ -118,4 +131,29 @@ export function dayRange(from: string | undefined, to: string | undefined, zone:
     previousFrom: dateText(first - length),
     previousStart: new Date(startOfDay(format, first - length)).toISOString(),
   };
+}
+
+// Both columns are 32-bit integers.
+export const MAX_ROW_ID = 2_147_483_647;
+
+/**
+ * A page cursor, "<instant>~<id>", as the latest list hands it out; undefined unless it names a
+ * real instant within the supported years and an id the column can hold.
+ */
+export function cursorFrom(text: string): { createdAt: string; id: number } | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,6})?Z~([1-9]\d{0,9})$/.exec(text);
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi, s] = match.map(Number) as number[];
+  const ms = Date.UTC(y!, mo! - 1, d!, h!, mi!, s!);
+  const back = new Date(ms);
+  const real =
+    back.getUTCFullYear() === y &&
+    back.getUTCMonth() === mo! - 1 &&
+    back.getUTCDate() === d &&
+    back.getUTCHours() === h &&
+    back.getUTCMinutes() === mi &&
+    back.getUTCSeconds() === s;
+  const id = Number(match[7]);
+  if (!real || y! < FIRST_YEAR || y! > LAST_YEAR + 1 || id > MAX_ROW_ID) return undefined;
+  return { createdAt: text.slice(0, text.indexOf('~')), id };
 }

@@ -8,11 +8,11 @@ import csrf from '@fastify/csrf-protection';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { CSV_HEADER, csvRow } from '../admin/csv.ts';
-import { dayRange, BadRangeError, type DayRange } from '../admin/range.ts';
+import { cursorFrom, dayRange, BadRangeError, type DayRange } from '../admin/range.ts';
 import { latestBody, reportBody } from '../admin/report.ts';
+import { ADMIN_TOKEN_MAX_LENGTH } from '../config.ts';
 import { requestForLog } from '../logging.ts';
 import { perMinute } from '../plugins/rateLimit.ts';
-import { UnknownZoneError } from '../storage/adminPostgres.ts';
 import type { ExportedRating, RatingsCursor, Storage } from '../storage/types.ts';
 import { secretMatches } from './summary.ts';
 
@@ -23,7 +23,13 @@ export type AdminRouteOptions = {
   signInRateLimit?: number;
   /** How long a session lasts from sign-in. */
   sessionMs?: number;
+  /** Exports this instance makes at once; more are refused with 503 and Retry-After. */
+  exportLimit?: number;
 };
+
+export const DEFAULT_EXPORT_LIMIT = 3;
+/** What a client refused an export is told to wait. */
+const EXPORT_RETRY_SECONDS = 30;
 
 export const SESSION_COOKIE = 'orvante_admin';
 const DEFAULT_SESSION_MS = 12 * 60 * 60 * 1000;
@@ -58,8 +64,6 @@ const rangeQuery = {
 
 type RangeQuery = { from: string; to: string; tz: string };
 
-const CURSOR = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z)~([1-9]\d{0,14})$/;
-
 const cursorText = (row: ExportedRating) => `${row.createdAt}~${row.id}`;
 
 /**
@@ -72,8 +76,19 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
   const { storage, adminToken } = options;
   const admin = storage.admin;
   const sessionMs = options.sessionMs ?? DEFAULT_SESSION_MS;
+  const exportLimit = options.exportLimit ?? DEFAULT_EXPORT_LIMIT;
+  let exporting = 0;
   // Derived from the token, so every instance signs alike and a new token ends every session.
   const secret = createHmac('sha256', adminToken).update('orvante admin cookies').digest('base64url');
+  // Names the token without giving it away: sessions are stored with it, and count under it alone.
+  const tokenTag = createHmac('sha256', adminToken).update('orvante admin sessions').digest('base64url');
+  try {
+    // Sessions of an earlier token end now, so that going back to that token revives none of them.
+    await admin.endSessionsExcept(tokenTag);
+  } catch (error) {
+    // The database may be down at start; those sessions are refused anyway and ended at the next sign-in.
+    app.log.warn({ err: error }, 'could not end the sessions of an earlier operator token');
+  }
   const cookieOptions = { path: '/admin', httpOnly: true, sameSite: 'strict', secure: 'auto', signed: true } as const;
 
   await app.register(cookie, { secret });
@@ -103,7 +118,7 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
 
   const signedIn = async (request: FastifyRequest, reply: FastifyReply) => {
     const digest = sessionDigest(request);
-    if (!digest || !(await admin.sessionActive(digest, Date.now()))) {
+    if (!digest || !(await admin.sessionActive(digest, Date.now(), tokenTag))) {
       return reply.code(401).send({ error: 'signed out: sign in again' });
     }
   };
@@ -117,9 +132,6 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
       return undefined;
     }
   };
-
-  const zoneRefused = (reply: FastifyReply) =>
-    reply.code(400).send({ error: 'tz is not a time zone the database knows', field: 'tz' });
 
   const page = readFileSync(join(PAGE_DIR, 'index.html'));
   app.get('/admin', async (_request, reply) =>
@@ -135,13 +147,13 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
   app.post<{ Body: { token: string } }>(
     '/admin/api/session',
     {
-      config: perMinute(options.signInRateLimit ?? 10),
+      config: perMinute(options.signInRateLimit ?? 10, true),
       schema: {
         body: {
           type: 'object',
           additionalProperties: false,
           required: ['token'],
-          properties: { token: { type: 'string', maxLength: 512 } },
+          properties: { token: { type: 'string', maxLength: ADMIN_TOKEN_MAX_LENGTH } },
         },
       },
     },
@@ -151,7 +163,7 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
         return reply.code(401).send({ error: 'that token is not the right one' });
       }
       const id = randomBytes(32).toString('base64url');
-      await admin.createSession(sha256(id).toString('hex'), Date.now() + sessionMs);
+      await admin.createSession(sha256(id).toString('hex'), Date.now() + sessionMs, tokenTag);
       reply.setCookie(SESSION_COOKIE, id, { ...cookieOptions, maxAge: Math.floor(sessionMs / 1000) });
       return { csrf: reply.generateCsrf() };
     },
@@ -170,13 +182,8 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
     async (request, reply) => {
       const range = rangeOf(request.query, reply);
       if (!range) return reply;
-      try {
-        const report = await admin.report(range);
-        return reportBody(range, report, await storage.listGroups());
-      } catch (error) {
-        if (error instanceof UnknownZoneError) return zoneRefused(reply);
-        throw error;
-      }
+      const report = await admin.report(range);
+      return reportBody(range, report, await storage.listGroups());
     },
   );
 
@@ -190,7 +197,7 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
           properties: {
             ...rangeQuery.properties,
             limit: { type: 'string', pattern: '^(?:[1-9][0-9]?|100)$' },
-            before: { type: 'string', pattern: CURSOR.source },
+            before: { type: 'string', maxLength: 48 },
           },
         },
       },
@@ -199,8 +206,15 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
       const range = rangeOf(request.query, reply);
       if (!range) return reply;
       const limit = Number(request.query.limit ?? 20);
-      const match = request.query.before ? CURSOR.exec(request.query.before) : null;
-      const cursor: RatingsCursor | undefined = match ? { createdAt: match[1]!, id: Number(match[2]) } : undefined;
+      let cursor: RatingsCursor | undefined;
+      if (request.query.before !== undefined) {
+        cursor = cursorFrom(request.query.before);
+        if (!cursor) {
+          return reply
+            .code(400)
+            .send({ error: 'before must be a cursor given by an earlier page of this list', field: 'before' });
+        }
+      }
       // One more than shown says whether an older page exists.
       const rows = await admin.latest(range, limit + 1, cursor);
       const shown = rows.slice(0, limit);
@@ -208,16 +222,40 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
     },
   );
 
+  // The page asks before a download: a refused download would only show as failed in the browser's list.
+  app.get('/admin/api/exports', { preHandler: signedIn }, async () => ({ running: exporting, limit: exportLimit }));
+
   app.get<{ Querystring: RangeQuery }>(
     '/admin/api/ratings.csv',
     { preHandler: signedIn, schema: { querystring: rangeQuery } },
     async (request, reply) => {
       const range = rangeOf(request.query, reply);
       if (!range) return reply;
+      // Each export costs memory and database time for as long as its client reads: a few at once.
+      if (exporting >= exportLimit) {
+        return reply
+          .code(503)
+          .header('Retry-After', String(EXPORT_RETRY_SECONDS))
+          .send({ error: `${exporting} exports are being made already, the most at once: try again in a minute` });
+      }
+      exporting++;
+      let released = false;
+      const release = () => {
+        if (!released) exporting--;
+        released = true;
+      };
+      // The answer's end, whether the file was taken whole, cut or never started.
+      reply.raw.once('close', release);
       const batches = admin.exportRange(range)[Symbol.asyncIterator]();
       // The first batch is read before the answer starts, so a database that is down answers 503,
       // not a download cut short; a failure later ends the connection instead of the file.
-      const first = await batches.next();
+      let first: IteratorResult<ExportedRating[]>;
+      try {
+        first = await batches.next();
+      } catch (error) {
+        release();
+        throw error;
+      }
       async function* lines() {
         yield CSV_HEADER;
         try {

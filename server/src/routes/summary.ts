@@ -29,7 +29,7 @@ const summaryRoutes: FastifyPluginAsync<SummaryRouteOptions> = async (app, { sto
     '/feedbacks/summary',
     {
       // Also bounds the guesses at the token.
-      config: perMinute(ratePerMinute),
+      config: perMinute(ratePerMinute, true),
       schema: { response: { 200: summaryReply, ...errorReplies } },
       preHandler: async (request, reply) => {
         if (!bearerMatches(request.headers.authorization, adminToken)) {

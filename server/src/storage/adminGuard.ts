@@ -1,11 +1,8 @@
-import { UnknownZoneError } from './adminPostgres.ts';
 import type { AdminStorage } from './types.ts';
 import { StorageUnavailableError } from './types.ts';
 
 const unavailable = (error: unknown) =>
-  error instanceof StorageUnavailableError || error instanceof UnknownZoneError
-    ? error
-    : new StorageUnavailableError(error);
+  error instanceof StorageUnavailableError ? error : new StorageUnavailableError(error);
 
 /** The operator's queries fail as every other storage call does: one kind of failure for the routes. */
 export function guardAdmin(admin: AdminStorage): AdminStorage {
@@ -24,6 +21,7 @@ export function guardAdmin(admin: AdminStorage): AdminStorage {
     createSession: call(admin.createSession),
     sessionActive: call(admin.sessionActive),
     deleteSession: call(admin.deleteSession),
+    endSessionsExcept: call(admin.endSessionsExcept),
     async *exportRange(range) {
       try {
         yield* admin.exportRange(range);

@@ -1,7 +1,8 @@
 import pg from 'pg';
-import Cursor from 'pg-cursor';
-import { EXPORT_BATCH, reportFromRows } from './adminRows.ts';
+import { EXPORT_PAGE, reportFromRows } from './adminRows.ts';
 import type { AdminStorage, ExportedRating } from './types.ts';
+
+const EXPORT_BATCH = EXPORT_PAGE.postgres;
 
 type Row = { id: number | string; created_at: string; rating: ExportedRating['rating']; group_id: string | null };
 const exported = (row: Row): ExportedRating => ({
@@ -17,32 +18,16 @@ const createdAt = (fraction: 'US' | 'MS') =>
 // as SQLite stores them, to the millisecond, so files from either database read alike.
 const COLUMNS = `id, ${createdAt('US')}, rating, group_id`;
 const EXPORT_COLUMNS = `id, ${createdAt('MS')}, rating, group_id`;
+// The time to the microsecond, where the next page starts.
+const exactTime = `to_char(created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.US"Z"')`;
 const IN_RANGE = 'created_at >= $1::timestamptz AND created_at < $2::timestamptz';
-
-/** A zone PostgreSQL does not know, though the server's own zone table does. */
-export class UnknownZoneError extends Error {}
-
-const zoneChecked = async <T>(query: Promise<T>): Promise<T> => {
-  try {
-    return await query;
-  } catch (error) {
-    // invalid_parameter_value, raised for a time zone name it does not recognise
-    if ((error as { code?: string }).code === '22023') throw new UnknownZoneError((error as Error).message);
-    throw error;
-  }
-};
 
 type SeriesRow = { day: number; group_id: string | null; sad: string; normal: string; favorite: string };
 
-// Each local day's first instant comes from PostgreSQL's own zone table (local midnight AT TIME ZONE),
-// so a 23- or 25-hour day is counted whole; each rating then falls into its day by a search of those
-// bounds (width_bucket), which costs far less per row than converting every rating's time to the zone.
-const SERIES_SQL = `WITH b AS MATERIALIZED (
-    SELECT ARRAY(
-      SELECT d AT TIME ZONE $1
-      FROM generate_series($2::date::timestamp, $3::date::timestamp + interval '1 day', interval '1 day') AS d
-    ) AS bounds
-  )
+// The days' bounds are instants made by the server from its own zone table (as for SQLite), so both
+// databases count the same days; each rating falls into its day by a search of those bounds
+// (width_bucket), which costs far less per row than converting every rating's time to the zone.
+const SERIES_SQL = `WITH b AS MATERIALIZED (SELECT $1::timestamptz[] AS bounds)
   SELECT width_bucket(f.created_at, b.bounds) - 1 AS day, f.group_id,
     COUNT(*) FILTER (WHERE f.rating = '1') AS sad,
     COUNT(*) FILTER (WHERE f.rating = '2') AS normal,
@@ -51,11 +36,8 @@ const SERIES_SQL = `WITH b AS MATERIALIZED (
   GROUP BY 1, 2`;
 
 const PREVIOUS_SQL = `SELECT rating, COUNT(*) AS n FROM feedbacks
-  WHERE created_at >= ($2::date::timestamp - make_interval(days => $3)) AT TIME ZONE $1
-    AND created_at < $2::date::timestamp AT TIME ZONE $1
+  WHERE created_at >= $1::timestamptz AND created_at < $2::timestamptz
   GROUP BY rating`;
-
-const EXPORT_MINUTES = 15;
 
 export function postgresAdmin(pool: pg.Pool): AdminStorage {
   return {
@@ -64,8 +46,8 @@ export function postgresAdmin(pool: pg.Pool): AdminStorage {
       // The range before lies wholly in the past, so it can be read beside the range itself and still
       // agree with it; the days and the groups come from one statement, so they agree with each other.
       const [series, previous] = await Promise.all([
-        zoneChecked(pool.query<SeriesRow>(SERIES_SQL, [range.zone, range.from, range.to])),
-        zoneChecked(pool.query<{ rating: string; n: string }>(PREVIOUS_SQL, [range.zone, range.from, days])),
+        pool.query<SeriesRow>(SERIES_SQL, [range.bounds]),
+        pool.query<{ rating: string; n: string }>(PREVIOUS_SQL, [range.previousStart, range.bounds[0]]),
       ]);
       const dayRows: { day: number; rating: string; n: number }[] = [];
       const groupRows: { group_id: string | null; rating: string; n: number }[] = [];
@@ -98,50 +80,47 @@ export function postgresAdmin(pool: pg.Pool): AdminStorage {
       return result.rows.map(exported);
     },
     async *exportRange(range) {
-      // A connection of its own, outside the pool: the pool's wait for an answer is set on each of its
-      // connections and would end the cursor (and node-postgres keeps that wait's timer for a cursor
-      // until it fires). The export also does not hold one of the ten connections the ratings need.
-      const client = new pg.Client({ ...pool.options, query_timeout: undefined });
-      client.on('error', () => {});
-      await client.connect();
-      try {
-        // A cursor in a read-only transaction: rows come from the server a batch at a time, all from one snapshot.
-        await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
-        // The cursor is one statement for as long as the client takes to read the file, which over a
-        // slow link is minutes, not the seconds every other statement gets; a stalled client is still
-        // ended by the idle-in-transaction limit.
-        await client.query(`SET LOCAL statement_timeout = '${EXPORT_MINUTES}min'`);
-        const cursor = client.query(
-          new Cursor<Row>(
-            `SELECT ${EXPORT_COLUMNS} FROM feedbacks WHERE ${IN_RANGE} ORDER BY feedbacks.created_at, id`,
-            [range.bounds[0], range.bounds[range.bounds.length - 1]],
-          ),
+      // Ratings are only added: the rows up to the newest id now are the export, whatever comes after.
+      const newest = await pool.query<{ id: string | null }>('SELECT MAX(id) AS id FROM feedbacks');
+      const last = Number(newest.rows[0]?.id ?? 0);
+      const end = range.bounds[range.bounds.length - 1]!;
+      let after = { at: range.bounds[0]!, id: 0 };
+      for (;;) {
+        // Each page is a statement of its own on the pool, over in a moment: no connection is held
+        // while the client takes the file, however slowly.
+        const page = await pool.query<Row & { at: string }>(
+          `SELECT ${EXPORT_COLUMNS}, ${exactTime} AS at FROM feedbacks
+           WHERE created_at >= $1::timestamptz AND created_at < $2::timestamptz
+             AND (created_at, id) > ($1::timestamptz, $3::integer)
+           ORDER BY feedbacks.created_at, id LIMIT $4`,
+          [after.at, end, after.id, EXPORT_BATCH],
         );
-        try {
-          for (;;) {
-            const rows = await cursor.read(EXPORT_BATCH);
-            if (rows.length === 0) break;
-            yield rows.map(exported);
-          }
-        } finally {
-          await cursor.close();
-        }
-        await client.query('COMMIT');
-      } finally {
-        // Ending the connection also ends a transaction left open by an export given up half way.
-        await client.end().catch(() => {});
+        const tail = page.rows[page.rows.length - 1];
+        // Rows stored since the export began are left out here rather than in the query, so that the
+        // query is a plain walk along the time index whatever the planner knows of the table.
+        const rows = page.rows.filter((row) => Number(row.id) <= last);
+        if (rows.length > 0) yield rows.map(exported);
+        if (!tail || page.rows.length < EXPORT_BATCH) return;
+        after = { at: tail.at, id: Number(tail.id) };
       }
     },
-    async createSession(digest, expiresAtMs) {
-      await pool.query('DELETE FROM admin_sessions WHERE expires_at <= $1', [Date.now()]);
-      await pool.query('INSERT INTO admin_sessions (digest, expires_at) VALUES ($1, $2)', [digest, expiresAtMs]);
-    },
-    async sessionActive(digest, nowMs) {
-      const result = await pool.query('SELECT 1 FROM admin_sessions WHERE digest = $1 AND expires_at > $2', [
+    async createSession(digest, expiresAtMs, tokenTag) {
+      await pool.query('DELETE FROM admin_sessions WHERE expires_at <= $1 OR token_tag <> $2', [Date.now(), tokenTag]);
+      await pool.query('INSERT INTO admin_sessions (digest, expires_at, token_tag) VALUES ($1, $2, $3)', [
         digest,
-        nowMs,
+        expiresAtMs,
+        tokenTag,
       ]);
+    },
+    async sessionActive(digest, nowMs, tokenTag) {
+      const result = await pool.query(
+        'SELECT 1 FROM admin_sessions WHERE digest = $1 AND expires_at > $2 AND token_tag = $3',
+        [digest, nowMs, tokenTag],
+      );
       return result.rowCount === 1;
+    },
+    async endSessionsExcept(tokenTag) {
+      await pool.query('DELETE FROM admin_sessions WHERE token_tag <> $1', [tokenTag]);
     },
     async deleteSession(digest) {
       await pool.query('DELETE FROM admin_sessions WHERE digest = $1', [digest]);

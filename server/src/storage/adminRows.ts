@@ -1,7 +1,9 @@
 import type { Counts, RatingsReport } from './types.ts';
 
-// Small, so that an export gives way to other requests often: the route yields between batches.
-export const EXPORT_BATCH = 100;
+// Rows per page of an export: each page is one short read of its own, so no read is held open while
+// the client takes the file, and the route gives way to other requests between pages. SQLite reads on
+// the server's own thread, so its pages are small; PostgreSQL's cost a round trip each, so they are larger.
+export const EXPORT_PAGE = { sqlite: 100, postgres: 500 } as const;
 
 export const emptyCounts = (): Counts => ({ '1': 0, '2': 0, '3': 0 });
 

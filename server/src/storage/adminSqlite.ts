@@ -1,7 +1,9 @@
 import Database from 'better-sqlite3';
 import type { DayRange } from '../admin/range.ts';
-import { EXPORT_BATCH, reportFromRows } from './adminRows.ts';
+import { EXPORT_PAGE, reportFromRows } from './adminRows.ts';
 import type { AdminStorage, ExportedRating, RatingsCursor } from './types.ts';
+
+const EXPORT_BATCH = EXPORT_PAGE.sqlite;
 
 type Row = { id: number; created_at: string; rating: ExportedRating['rating']; group_id: string | null };
 const exported = (row: Row): ExportedRating => ({
@@ -55,8 +57,8 @@ function unpacked(packed: string | null): { rating: string; n: number }[] {
 const IN_RANGE = 'created_at >= ? AND created_at < ?';
 const COLUMNS = 'id, created_at, rating, group_id';
 
-/** The operator's queries on the server's SQLite connection; `file` lets an export read on a connection of its own. */
-export function sqliteAdmin(db: Database.Database, file: string): AdminStorage {
+/** The operator's queries on the server's SQLite connection. */
+export function sqliteAdmin(db: Database.Database): AdminStorage {
   const series = new Map<number, Database.Statement<unknown[], Packed & { day: number }>>();
   const seriesFor = (days: number) => {
     let statement = series.get(days);
@@ -75,15 +77,24 @@ export function sqliteAdmin(db: Database.Database, file: string): AdminStorage {
       `SELECT ${COLUMNS} FROM feedbacks WHERE ${IN_RANGE} AND (created_at < ? OR (created_at = ? AND id < ?))
        ORDER BY created_at DESC, id DESC LIMIT ?`,
     ),
-    createSession: db.prepare<[string, number]>('INSERT INTO admin_sessions (digest, expires_at) VALUES (?, ?)'),
-    dropExpired: db.prepare<[number]>('DELETE FROM admin_sessions WHERE expires_at <= ?'),
-    session: db.prepare<[string, number], { one: number }>(
-      'SELECT 1 AS one FROM admin_sessions WHERE digest = ? AND expires_at > ?',
+    createSession: db.prepare<[string, number, string]>(
+      'INSERT INTO admin_sessions (digest, expires_at, token_tag) VALUES (?, ?, ?)',
     ),
+    dropEnded: db.prepare<[number, string]>('DELETE FROM admin_sessions WHERE expires_at <= ? OR token_tag <> ?'),
+    session: db.prepare<[string, number, string], { one: number }>(
+      'SELECT 1 AS one FROM admin_sessions WHERE digest = ? AND expires_at > ? AND token_tag = ?',
+    ),
+    endOthers: db.prepare<[string]>('DELETE FROM admin_sessions WHERE token_tag <> ?'),
     deleteSession: db.prepare<[string]>('DELETE FROM admin_sessions WHERE digest = ?'),
+    newestId: db.prepare<[], { id: number | null }>('SELECT MAX(id) AS id FROM feedbacks'),
+    // The page starts at the last row of the one before (the range's start at first), so each is a seek.
+    exportPage: db.prepare<[{ at: string; end: string; last: number; id: number; limit: number }], Row>(
+      `SELECT ${COLUMNS} FROM feedbacks WHERE created_at >= @at AND created_at < @end AND id <= @last
+         AND (created_at > @at OR id > @id)
+       ORDER BY created_at, id LIMIT @limit`,
+    ),
   });
   const get = () => (statements ??= prepare());
-  const exportSql = `SELECT ${COLUMNS} FROM feedbacks WHERE ${IN_RANGE} ORDER BY created_at, id`;
 
   return {
     async report(range: DayRange) {
@@ -115,41 +126,38 @@ export function sqliteAdmin(db: Database.Database, file: string): AdminStorage {
       return rows.map(exported);
     },
     async *exportRange(range) {
-      const params = [range.bounds[0], range.bounds[range.bounds.length - 1]];
-      if (file === ':memory:') {
-        // That database lives only on this connection, and in memory already.
-        const rows = db.prepare<unknown[], Row>(exportSql).all(...params);
-        for (let i = 0; i < rows.length; i += EXPORT_BATCH) yield rows.slice(i, i + EXPORT_BATCH).map(exported);
-        return;
-      }
-      // A connection of its own: an open iterator keeps its connection busy, and the server's
-      // must go on answering. Its one read transaction sees the range as it was when the export began.
-      const reader = new Database(file, { readonly: true, fileMustExist: true });
-      try {
-        const rows = reader.prepare<unknown[], Row>(exportSql).iterate(...params);
-        let batch: ExportedRating[] = [];
-        for (const row of rows) {
-          batch.push(exported(row));
-          if (batch.length === EXPORT_BATCH) {
-            // The caller asks for the next batch once the client has taken this one.
-            yield batch;
-            batch = [];
-          }
-        }
-        if (batch.length > 0) yield batch;
-      } finally {
-        reader.close();
+      const { newestId, exportPage } = get();
+      // Ratings are only added: the rows up to the newest id now are the export, whatever comes after.
+      const last = newestId.get()?.id ?? 0;
+      let after = { createdAt: range.bounds[0]!, id: 0 };
+      for (;;) {
+        // Each page is a read of its own, over in a moment, so a checkpoint is never held back for long.
+        const rows = exportPage.all({
+          at: after.createdAt,
+          end: range.bounds[range.bounds.length - 1]!,
+          last,
+          id: after.id,
+          limit: EXPORT_BATCH,
+        });
+        if (rows.length === 0) return;
+        const tail = rows[rows.length - 1]!;
+        after = { createdAt: tail.created_at, id: tail.id };
+        yield rows.map(exported);
+        if (rows.length < EXPORT_BATCH) return;
       }
     },
-    async createSession(digest, expiresAtMs) {
-      const { createSession, dropExpired } = get();
+    async createSession(digest, expiresAtMs, tokenTag) {
+      const { createSession, dropEnded } = get();
       db.transaction(() => {
-        dropExpired.run(Date.now());
-        createSession.run(digest, expiresAtMs);
+        dropEnded.run(Date.now(), tokenTag);
+        createSession.run(digest, expiresAtMs, tokenTag);
       })();
     },
-    async sessionActive(digest, nowMs) {
-      return get().session.get(digest, nowMs) !== undefined;
+    async sessionActive(digest, nowMs, tokenTag) {
+      return get().session.get(digest, nowMs, tokenTag) !== undefined;
+    },
+    async endSessionsExcept(tokenTag) {
+      get().endOthers.run(tokenTag);
     },
     async deleteSession(digest) {
       get().deleteSession.run(digest);

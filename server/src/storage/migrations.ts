@@ -108,4 +108,13 @@ export const MIGRATIONS: readonly Migration[] = [
       },
     ],
   },
+  {
+    version: 4,
+    name: 'operator sessions bound to their token',
+    statements: () => [
+      // Sessions made before this knew no token: they end, and the operator signs in again once.
+      { sql: 'DELETE FROM admin_sessions' },
+      { sql: "ALTER TABLE admin_sessions ADD COLUMN token_tag TEXT NOT NULL DEFAULT ''" },
+    ],
+  },
 ];

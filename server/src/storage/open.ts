@@ -5,9 +5,15 @@ import { openSqliteStorage } from './sqlite.ts';
 import type { Storage } from './types.ts';
 
 export function openStorage(
-  config: Pick<Config, 'databaseUrl' | 'sqliteFile' | 'databaseTimeoutMs'>,
+  config: Pick<Config, 'databaseUrl' | 'sqliteFile' | 'databaseTimeoutMs'> &
+    Partial<Pick<Config, 'postgresGroupCommit'>>,
 ): Promise<Storage> {
   return config.databaseUrl
-    ? openPostgresStorage(config.databaseUrl, MIGRATIONS, { statementMs: config.databaseTimeoutMs })
+    ? openPostgresStorage(
+        config.databaseUrl,
+        MIGRATIONS,
+        { statementMs: config.databaseTimeoutMs },
+        { groupCommit: config.postgresGroupCommit !== false },
+      )
     : openSqliteStorage(config.sqliteFile);
 }

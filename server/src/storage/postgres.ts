@@ -14,7 +14,8 @@ import {
   type IdolRow,
   type StoredFeedbackRow,
 } from './rows.ts';
-import type { FeedbackRecord, Group, Storage } from './types.ts';
+import { groupCommit, type BatchResult } from './groupCommit.ts';
+import type { FeedbackOutcome, FeedbackRecord, Group, Storage } from './types.ts';
 
 /** `?` placeholders to PostgreSQL's `$n`; our SQL has no `?` inside literals. */
 function numbered(sql: string): string {
@@ -32,6 +33,24 @@ export type PostgresTimeouts = {
 };
 
 export const DEFAULT_POSTGRES_TIMEOUTS: PostgresTimeouts = { statementMs: 5000 };
+
+export type PostgresOptions = {
+  /** Ratings arriving while one insert is in flight share the next (on unless false). */
+  groupCommit?: boolean;
+};
+
+// One statement for a batch: each rating's id is drawn in the batch's order before the insert, so the
+// answer says, rating by rating, which id it got and whether its row went in or its client id was taken.
+const BATCH_SQL = `WITH input AS MATERIALIZED (
+    SELECT t.n, t.client_id, t.rating, t.group_id, nextval(pg_get_serial_sequence('feedbacks', 'id')) AS id
+    FROM unnest($1::text[], $2::text[], $3::text[]) WITH ORDINALITY AS t (client_id, rating, group_id, n)
+  ),
+  stored AS (
+    INSERT INTO feedbacks (id, client_id, rating, group_id)
+    SELECT id, client_id, rating, group_id FROM input ORDER BY n
+    ON CONFLICT (client_id) DO NOTHING RETURNING id
+  )
+  SELECT input.id, stored.id IS NOT NULL AS inserted FROM input LEFT JOIN stored USING (id) ORDER BY input.n`;
 
 // The migration may wait for another instance's; it runs on a connection of its own, with room to.
 const MIGRATION_MS = 60_000;
@@ -71,12 +90,68 @@ export async function openPostgresStorage(
   connectionString: string,
   migrations: readonly Migration[] = MIGRATIONS,
   timeouts: PostgresTimeouts = DEFAULT_POSTGRES_TIMEOUTS,
+  options: PostgresOptions = {},
 ): Promise<Storage> {
   await migrateOnce(connectionString, timeouts.statementMs, migrations);
   const pool = new pg.Pool({ ...connectionSettings(connectionString, timeouts.statementMs), max: 10 });
   // A connection that fails while idle is dropped by the pool itself; the next request makes a
   // new one, and a failed request is logged with the storage's outage.
   pool.on('error', () => {});
+
+  const insertOne = async (record: FeedbackRecord): Promise<FeedbackOutcome> => {
+    const inserted = await pool.query<{ id: number }>(
+      `INSERT INTO feedbacks (client_id, rating, group_id) VALUES ($1, $2, $3)
+       ON CONFLICT (client_id) DO NOTHING RETURNING id`,
+      [record.clientId ?? null, record.rating, record.group ?? null],
+    );
+    if (inserted.rows[0]) return { id: Number(inserted.rows[0].id) };
+    // Another post with this id committed first; a statement of its own sees that row.
+    const first = await pool.query<StoredFeedbackRow>(numbered(FEEDBACK_BY_CLIENT_ID_SQL), [record.clientId]);
+    return repeatedOutcome(record, first.rows[0]);
+  };
+
+  const insertBatch = async (records: FeedbackRecord[]): Promise<BatchResult[]> => {
+    if (records.length === 1) return [{ outcome: await insertOne(records[0]!) }];
+    let stored: pg.QueryResult<{ id: string; inserted: boolean }>;
+    try {
+      stored = await pool.query(BATCH_SQL, [
+        records.map((r) => r.clientId ?? null),
+        records.map((r) => r.rating),
+        records.map((r) => r.group ?? null),
+      ]);
+    } catch (error) {
+      // A value the table refuses (class 22 or 23) must not fail its neighbours: each on its own.
+      if (!/^2[23]/.test((error as { code?: string }).code ?? '')) throw error;
+      return Promise.all(
+        records.map((record) =>
+          insertOne(record).then(
+            (outcome) => ({ outcome }),
+            (failure: unknown) => ({ error: failure }),
+          ),
+        ),
+      );
+    }
+    // Client ids already taken, by an earlier post or by one before it in this batch: answered as that post was.
+    const repeated = records.filter((_, i) => !stored.rows[i]!.inserted).map((r) => r.clientId!);
+    const firsts = new Map<string, StoredFeedbackRow>();
+    if (repeated.length > 0) {
+      const found = await pool.query<StoredFeedbackRow & { client_id: string }>(
+        'SELECT client_id, id, rating, group_id FROM feedbacks WHERE client_id = ANY($1::text[])',
+        [repeated],
+      );
+      for (const row of found.rows) firsts.set(row.client_id, row);
+    }
+    return records.map((record, i) => {
+      const row = stored.rows[i]!;
+      if (row.inserted) return { outcome: { id: Number(row.id) } };
+      try {
+        return { outcome: repeatedOutcome(record, firsts.get(record.clientId!)) };
+      } catch (error) {
+        return { error };
+      }
+    });
+  };
+  const batches = options.groupCommit === false ? undefined : groupCommit(insertBatch);
 
   return keepRosterInMemory({
     kind: 'postgres',
@@ -88,17 +163,7 @@ export async function openPostgresStorage(
     async check() {
       await pool.query(PROBE_SQL);
     },
-    async addFeedback(record: FeedbackRecord) {
-      const inserted = await pool.query<{ id: number }>(
-        `INSERT INTO feedbacks (client_id, rating, group_id) VALUES ($1, $2, $3)
-         ON CONFLICT (client_id) DO NOTHING RETURNING id`,
-        [record.clientId ?? null, record.rating, record.group ?? null],
-      );
-      if (inserted.rows[0]) return { id: Number(inserted.rows[0].id) };
-      // Another post with this id committed first; a statement of its own sees that row.
-      const first = await pool.query<StoredFeedbackRow>(numbered(FEEDBACK_BY_CLIENT_ID_SQL), [record.clientId]);
-      return repeatedOutcome(record, first.rows[0]);
-    },
+    addFeedback: (record: FeedbackRecord) => (batches ? batches.add(record) : insertOne(record)),
     async checkWritable() {
       const client = await pool.connect();
       try {
@@ -120,6 +185,7 @@ export async function openPostgresStorage(
     },
     async close() {
       if (pool.ended) return;
+      await batches?.drain();
       await pool.end();
     },
   });

@@ -7,8 +7,9 @@ import { keepRosterInMemory } from './roster.ts';
 import { sqliteAdmin } from './adminSqlite.ts';
 import { configure, feedbackWriter, walCeilingBytes } from './feedbackWriter.ts';
 import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
-import { errorFrom, onThisThread, onWriterThread, type Writes } from './writerClient.ts';
-import type { FeedbackOutcome, FeedbackRecord, Group, Storage } from './types.ts';
+import { groupCommit } from './groupCommit.ts';
+import { errorFrom, onThisThread, onWriterThread } from './writerClient.ts';
+import type { Group, Storage } from './types.ts';
 
 // Room kept beyond what the write-ahead log may still take: the main file grows as the log is
 // checkpointed into it, and one batch may pass the log's ceiling before the checkpoint that follows.
@@ -51,7 +52,9 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
   );
   // This connection reads; ratings are written by a connection on a thread of its own.
   const writes = file === ':memory:' ? onThisThread(feedbackWriter(db)) : onWriterThread(file);
-  const batches = groupCommit(writes);
+  const batches = groupCommit(async (records) =>
+    (await writes.insert(records)).map((one) => ('outcome' in one ? one : { error: errorFrom(one.failure) })),
+  );
 
   return keepRosterInMemory({
     kind: 'sqlite',
@@ -62,11 +65,21 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
       probe.get();
     },
     addFeedback: (record) => batches.add(record),
-    admin: sqliteAdmin(db, file),
+    admin: sqliteAdmin(db),
     async checkWritable() {
       if (file !== ':memory:') {
         // Ready only while the log can still grow to its ceiling with room to spare: once a
         // balancer sees 503 it takes a while to stop sending, and those ratings must be stored too.
+        if (sizeOf(`${file}-wal`) > walCeiling) {
+          // A log past its ceiling (a burst, or space that ran out) is copied into the file as soon as
+          // nothing holds it, without waiting on the writer; the next commit then starts the log again,
+          // cut back to its ceiling, so the instance is ready again by itself.
+          try {
+            db.pragma('wal_checkpoint(PASSIVE)');
+          } catch {
+            // Busy or short of space: the size below says whether a rating fits all the same.
+          }
+        }
         const { bavail, bsize } = statfsSync(dirname(file));
         const needed = RESERVE_BYTES + Math.max(0, walCeiling - sizeOf(`${file}-wal`));
         if (bavail * bsize < needed) throw new Error(`less than ${needed} bytes free beside ${file}`);
@@ -83,46 +96,6 @@ export async function openSqliteStorage(file: string, migrations: readonly Migra
       db.close();
     },
   });
-}
-
-type Pending = { record: FeedbackRecord; resolve(outcome: FeedbackOutcome): void; reject(error: unknown): void };
-
-/**
- * Group commit: the ratings that arrive while one batch is being written go together in the next,
- * one transaction and so one sync to disk; each is answered only once its batch is committed.
- */
-function groupCommit(writes: Writes) {
-  let pending: Pending[] = [];
-  let writing: Promise<void> | undefined;
-
-  const writeNext = async (): Promise<void> => {
-    const batch = pending;
-    pending = [];
-    try {
-      const settled = await writes.insert(batch.map(({ record }) => record));
-      batch.forEach(({ resolve, reject }, i) => {
-        const one = settled[i]!;
-        if ('outcome' in one) resolve(one.outcome);
-        else reject(errorFrom(one.failure));
-      });
-    } catch (error) {
-      for (const { reject } of batch) reject(error);
-    }
-    writing = pending.length > 0 ? writeNext() : undefined;
-    return writing;
-  };
-
-  return {
-    add: (record: FeedbackRecord) =>
-      new Promise<FeedbackOutcome>((resolve, reject) => {
-        pending.push({ record, resolve, reject });
-        // The first of a turn waits for the rest of the turn's requests to be read.
-        if (!writing && pending.length === 1) writing = new Promise((done) => setImmediate(done)).then(writeNext);
-      }),
-    async drain() {
-      while (writing) await writing;
-    },
-  };
 }
 
 /** Thrown when the data folder cannot hold the database; says which folder and why. */

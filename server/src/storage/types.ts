@@ -77,8 +77,14 @@ export interface AdminStorage {
   latest(range: DayRange, limit: number, cursor?: RatingsCursor): Promise<ExportedRating[]>;
   /** Every rating of the range, oldest first, in batches read from the database as they are asked for. */
   exportRange(range: DayRange): AsyncIterable<ExportedRating[]>;
-  /** Sessions are kept by the digest of their id, so a copy of the table lets no one in. */
-  createSession(digest: string, expiresAtMs: number): Promise<void>;
-  sessionActive(digest: string, nowMs: number): Promise<boolean>;
+  /**
+   * Sessions are kept by the digest of their id, so a copy of the table lets no one in, and with
+   * the tag of the token they were made under: a session counts only under that token, and making
+   * one ends those of every other token for good.
+   */
+  createSession(digest: string, expiresAtMs: number, tokenTag: string): Promise<void>;
+  sessionActive(digest: string, nowMs: number, tokenTag: string): Promise<boolean>;
   deleteSession(digest: string): Promise<void>;
+  /** Ends the sessions made under any other token. */
+  endSessionsExcept(tokenTag: string): Promise<void>;
 }

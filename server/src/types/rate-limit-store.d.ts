@@ -8,3 +8,12 @@ declare module '@fastify/rate-limit/store/RedisStore.js' {
   }
   export default RedisStore;
 }
+
+declare module '@fastify/rate-limit/store/LocalStore.js' {
+  type Callback = (error: Error | null, result: { current: number; ttl: number } | null) => void;
+  class LocalStore {
+    constructor(continueExceeding: boolean, exponentialBackoff: boolean, cache?: number);
+    incr(key: string, callback: Callback, timeWindow: number, max: number): void;
+  }
+  export default LocalStore;
+}

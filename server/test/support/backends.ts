@@ -11,7 +11,13 @@ import { startCluster, type Cluster } from './postgres-cluster.ts';
 
 export type StoredFeedback = { rating: string; group_id: string | null };
 
-export type Behind = { storage: Storage; exec(sql: string): Promise<void>; reopen(): Promise<Storage> };
+export type Behind = {
+  storage: Storage;
+  exec(sql: string): Promise<void>;
+  reopen(): Promise<Storage>;
+  /** The SQLite file or the PostgreSQL connection string, to look from outside. */
+  where: string;
+};
 
 /** One storage under test: a place to open it, and a look at its tables from outside. */
 export type Backend = {
@@ -55,7 +61,7 @@ export function sqliteBackend(): Backend {
           db.close();
         }
       };
-      return { storage, exec, reopen: () => openSqliteStorage(path) };
+      return { storage, exec, reopen: () => openSqliteStorage(path), where: path };
     },
     async storedFeedbacks() {
       const db = new Database(file(), { readonly: true });
@@ -98,7 +104,7 @@ export function postgresBackend(): Backend {
           await client.end();
         }
       };
-      return { storage, exec, reopen: () => openPostgresStorage(freshUrl) };
+      return { storage, exec, reopen: () => openPostgresStorage(freshUrl), where: freshUrl };
     },
     async storedFeedbacks() {
       const client = new pg.Client({ connectionString: url });

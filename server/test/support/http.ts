@@ -16,7 +16,13 @@ export const ALLOWED_ORIGIN = 'http://127.0.0.1:8081';
 
 /** A real server on a free loopback port. */
 export async function startServer(options: Partial<ServerOptions> & Pick<ServerOptions, 'storage'>): Promise<Running> {
-  const app = await buildServer({ corsOrigins: [ALLOWED_ORIGIN], feedbackRateLimit: 1000, ...options });
+  // The limit over every route is lifted unless a test asks for it: many tests post in bulk from one address.
+  const app = await buildServer({
+    corsOrigins: [ALLOWED_ORIGIN],
+    feedbackRateLimit: 1000,
+    clientRateLimit: 1_000_000,
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const call = async (path: string, init?: RequestInit): Promise<Reply> => {
