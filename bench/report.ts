@@ -7,6 +7,7 @@ import { BLANK_TEMPLATE, type AndroidSize, type BundleSize } from './bundle';
 import type { LighthouseFigures } from './lighthouse';
 import { PHONE_PROFILE, type PhoneStart } from './phone';
 import type { ServerFigures } from './server';
+import { tapMedians, TAP_VIEWPORT, type TapMedians, type Taps } from './taps';
 
 export type Row = { measure: string; app: string; baseline: string; ratio: string; goal: string; met: string };
 
@@ -486,6 +487,63 @@ export function serverRows(figures: ServerFigures | Error): Row[] {
   ];
 }
 
+/** Each tap's goal on its first frame, against the yardstick's push or pop. */
+const tapGoal = (label: string) => (label === 'your name submitted → chat' ? 1.3 : 1.5);
+const FRAME_GOAL_MS = 50;
+
+export function tapRows(taps: Taps | Error): Row[] {
+  if (taps instanceof Error) return [failedRow('Taps on the phone profile', taps)];
+  const [push, pop] = tapMedians(taps.yardstick);
+  const yard = { push, pop };
+  const series = (label: string, medians: TapMedians[], specs: Taps['app']['specs']): Row[] =>
+    specs.flatMap((spec, i) => {
+      const m = medians[i];
+      const base = yard[spec.kind];
+      const goal = tapGoal(spec.label);
+      const rows: Row[] = [
+        {
+          measure: `${label}Tap: ${spec.label}, first frame (median of ${taps.runs})`,
+          app: `${ms(m.frame)} (Event Timing ${m.eventDuration ? ms(m.eventDuration) : '< 16 ms'})`,
+          baseline: `${ms(base.frame)} yardstick's ${spec.kind} (Event Timing ${base.eventDuration ? ms(base.eventDuration) : '< 16 ms'})`,
+          ratio: times(m.frame / base.frame),
+          goal: `≤ ${goal}×`,
+          met: verdict(m.frame <= goal * base.frame),
+        },
+      ];
+      if (spec.secondLabel && m.second !== undefined) {
+        rows.push({
+          measure: `${label}Tap: ${spec.label}, ${spec.secondLabel}`,
+          app: ms(m.second),
+          baseline: `${ms(base.frame)} yardstick's ${spec.kind}`,
+          ratio: times(m.second / base.frame),
+          goal: '',
+          met: '',
+        });
+      }
+      rows.push({
+        measure: `${label}Tap: ${spec.label}, longest frame in the second after (median; worst run)`,
+        app: `${ms(m.longestFrame)}; ${ms(m.worstFrame)}`,
+        baseline: `${ms(base.longestFrame)}; ${ms(base.worstFrame)} yardstick's ${spec.kind}`,
+        ratio: '',
+        goal: `≤ ${FRAME_GOAL_MS} ms`,
+        met: verdict(m.longestFrame <= FRAME_GOAL_MS),
+      });
+      return rows;
+    });
+  const rows = series('', tapMedians(taps.app), taps.app.specs);
+  if (taps.before instanceof Error) rows.push(failedRow('Before: taps', taps.before));
+  else if (taps.before) rows.push(...series('Before: ', tapMedians(taps.before), taps.before.specs));
+  return rows;
+}
+
+function tapDetail(taps: Taps): string {
+  const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+  const runs = (label: string, series: Taps['app']) =>
+    series.specs.map((spec, i) => `${label}${spec.label} ${list(series.runs.map((run) => run[i].frame))}`).join('; ');
+  const before = taps.before && !(taps.before instanceof Error) ? `; before: ${runs('', taps.before)}` : '';
+  return `- Taps: each run is a headless Chromium of its own on a fresh profile (Playwright), ${TAP_VIEWPORT.width} × ${TAP_VIEWPORT.height} at a device pixel ratio of ${TAP_VIEWPORT.deviceScaleFactor}, touch, its CPU slowed ${PHONE_PROFILE.cpuSlowdown}× from the start (Emulation.setCPUThrottlingRate), no network throttling; ${taps.runs} rounds of the yardstick, the app${taps.before ? ' and the earlier build' : ''} in turn, after an untimed round of the yardstick. The yardstick is the blank template (${BLANK_TEMPLATE}) with bench/stack/App.tsx in place of its App.tsx: the app's @react-navigation/stack holding two screens and a Pressable on each, bundled from the app's node_modules with our metro.config.js, exported by the same \`expo export\` and served by scripts/serve-web.js as the app is; a tap that opens a screen is held against its first push, one that goes back against its first pop. A tap is a touch (Input.dispatchTouchEvent) at the middle of the control; it is timed from the finger's lift (the touchend's or pointerup's timestamp) to the paint of the first animation frame at which the next screen's marker is laid out on screen (the task that frame posts, which runs once it is painted). Event Timing: the longest entry of the tap's interaction (entries under 16 ms are not reported). Longest frame: the longest time between two animation frames from the tap until a second after it, the tap's own frame included. First frames (ms): yardstick push ${list(taps.yardstick.runs.map((run) => run[0].frame))}, pop ${list(taps.yardstick.runs.map((run) => run[1].frame))}; app: ${runs('', taps.app)}${before}.`;
+}
+
 export function table(rows: Row[]): string {
   const head: Row = {
     measure: 'Measure',
@@ -507,18 +565,20 @@ export function details(figures: {
   bundle?: Bundle | Error;
   cold?: [plain: ColdStart | Error, attached: ColdStart | Error];
   phone: PhoneStart | Error;
+  taps?: Taps | Error;
   lighthouse?: [app: LighthouseFigures | Error, blank: LighthouseFigures | Error];
   android: Android | Error;
   memory: Memory | Error;
   /** The earlier build measured beside the app, when one was. */
   before?: { checkout: string; phone?: PhoneStart | Error; lighthouse?: LighthouseFigures | Error };
 }): string[] {
-  const { bundle, cold, phone, lighthouse, android, memory, before } = figures;
+  const { bundle, cold, phone, taps, lighthouse, android, memory, before } = figures;
   const [audit, auditBlank] = lighthouse ?? [];
   return [
     bundle ? bundleDetail(bundle) : '',
     cold ? coldDetail(...cold) : '',
     phone instanceof Error ? '' : phoneDetail(phone, before?.phone),
+    !taps || taps instanceof Error ? '' : tapDetail(taps),
     !audit || audit instanceof Error || !auditBlank || auditBlank instanceof Error
       ? ''
       : lighthouseDetail(audit, auditBlank, before?.lighthouse),

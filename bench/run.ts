@@ -34,6 +34,7 @@ import {
 import { adminRows, benchAdmin } from './admin';
 import { lighthouse, type LighthouseFigures } from './lighthouse';
 import { phoneSite, phoneStart, type PhoneStart } from './phone';
+import { prepareStackApp, tapRoad, type Taps } from './taps';
 import { freePort } from './processes';
 import {
   androidRows,
@@ -47,6 +48,7 @@ import {
   resultsPage,
   serverRows,
   table,
+  tapRows,
   type Android,
   type Bundle,
 } from './report';
@@ -60,14 +62,27 @@ const LOADS = Number(process.env.BENCH_LOADS || 11);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 30);
 const PHONE_LOADS = Number(process.env.BENCH_PHONE_LOADS || 5);
 const AUDITS = Number(process.env.BENCH_AUDITS || 3);
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS || 5);
 
 // `npm run bench -- --only server` measures the content server alone, in well under a minute;
 // `--only bundle,cold` the web bundle and the cold start (comma-separated parts); `--only phone,android`
 // the throttled loads against the blank app and the Android export. A part run only prints its rows,
 // so bench/RESULTS.md keeps the last whole run.
 // `--before <dir>`: a checkout of an earlier commit, with its own node_modules, exported and measured
-// beside the app in the phone, Lighthouse and Android parts, so a change is judged within one run.
-const PARTS = ['bundle', 'cold', 'phone', 'lighthouse', 'android', 'chat', 'memory', 'server', 'admin'] as const;
+// beside the app in the phone, taps, Lighthouse and Android parts, so a change is judged within one run.
+// `--only taps`: the fan's road tap by tap on the phone profile, beside a two-screen stack yardstick.
+const PARTS = [
+  'bundle',
+  'cold',
+  'phone',
+  'taps',
+  'lighthouse',
+  'android',
+  'chat',
+  'memory',
+  'server',
+  'admin',
+] as const;
 type Part = (typeof PARTS)[number];
 function onlyParts(args: string[]): Set<Part> | undefined {
   const at = args.indexOf('--only');
@@ -187,10 +202,14 @@ async function main() {
   const beforePort = await freePort();
   const auditPort = await freePort();
   const beforeAuditPort = await freePort();
+  const tapsPort = await freePort();
+  const tapsBeforePort = await freePort();
   let content: ContentServer | Error = await attempt('content server', async () =>
     startContentServer(await freePort(), [
       webOrigin,
-      ...[plainPort, phonePort, beforePort, auditPort, beforeAuditPort].map((p) => `http://127.0.0.1:${p}`),
+      ...[plainPort, phonePort, beforePort, auditPort, beforeAuditPort, tapsPort, tapsBeforePort].map(
+        (p) => `http://127.0.0.1:${p}`,
+      ),
     ]),
   );
   const servers: Server[] = [];
@@ -206,13 +225,14 @@ async function main() {
     const beforeDist = path.join(TMP, 'before-dist');
     const beforeAndroid = path.join(TMP, 'before-android');
     const blank =
-      wants('phone') || wants('android') || wants('lighthouse')
+      wants('phone') || wants('android') || wants('lighthouse') || wants('taps')
         ? await attempt(`the blank app (${BLANK_TEMPLATE})`, prepareBlankApp)
         : new Error('not needed');
     const fromBlank = (work: (dir: string) => Promise<void>) =>
       blank instanceof Error ? Promise.reject(blank) : work(blank);
-    const beforeWeb = before && (wants('phone') || wants('lighthouse'));
-    const [appExport, minimalExport, blankExport, androidExports, beforeExport] = await Promise.all([
+    const beforeWeb = before && (wants('phone') || wants('lighthouse') || wants('taps'));
+    const stackDist = path.join(TMP, 'blank-stack-dist');
+    const [appExport, minimalExport, blankExport, androidExports, beforeExport, stackExport] = await Promise.all([
       attempt('export the app (adverts off)', () => exportWeb(ROOT, appDist, appEnv)),
       attempt('export the minimal app', () => exportWeb(MINIMAL, minimalDist)),
       wants('phone') || wants('lighthouse')
@@ -232,6 +252,11 @@ async function main() {
         : new Error('not measured'),
       beforeWeb
         ? attempt(`export the earlier build (${before})`, () => exportWeb(before, beforeDist, appEnv))
+        : new Error('not measured'),
+      wants('taps')
+        ? attempt('export the two-screen yardstick', () =>
+            fromBlank((dir) => exportWeb(prepareStackApp(dir), stackDist)),
+          )
         : new Error('not measured'),
     ]);
     const android = ((): Android | Error => {
@@ -263,8 +288,15 @@ async function main() {
     let audit: LighthouseFigures | Error = blankExport instanceof Error ? blankExport : cold;
     let auditBlank: LighthouseFigures | Error = audit;
     let auditBefore: LighthouseFigures | Error = beforeExport instanceof Error ? beforeExport : audit;
+    let taps: Taps | Error = stackExport instanceof Error ? stackExport : cold;
     const inBrowser =
-      wants('bundle') || wants('cold') || wants('phone') || wants('lighthouse') || wants('chat') || wants('memory');
+      wants('bundle') ||
+      wants('cold') ||
+      wants('phone') ||
+      wants('taps') ||
+      wants('lighthouse') ||
+      wants('chat') ||
+      wants('memory');
     if (inBrowser && !(appExport instanceof Error) && !(minimalExport instanceof Error)) {
       const appWeb = await new Promise<{ server: Server; url: string }>((resolve) => {
         const server = createStaticServer(appDist) as Server;
@@ -306,6 +338,20 @@ async function main() {
           const [now, then] = await phoneStart(sites, blankSite, PHONE_LOADS);
           if (then) phoneBefore = then;
           return now;
+        });
+      }
+      if (wants('taps') && !(stackExport instanceof Error)) {
+        taps = await attempt(`taps on the phone profile, ${TAP_RUNS} runs each`, async () => {
+          const app = await listen(appDist, undefined, tapsPort);
+          const yardstick = await listen(stackDist);
+          servers.push(app.server, yardstick.server);
+          let earlier: string | undefined;
+          if (!(beforeExport instanceof Error)) {
+            const site = await listen(beforeDist, undefined, tapsBeforePort);
+            servers.push(site.server);
+            earlier = site.url;
+          }
+          return tapRoad({ yardstick: yardstick.url, app: app.url, before: earlier }, TAP_RUNS, log);
         });
       }
       if (wants('lighthouse') && !(blankExport instanceof Error)) {
@@ -351,6 +397,7 @@ async function main() {
       ...(wants('cold') ? coldRows(plainCold, cold) : []),
       ...(wants('phone') ? phoneRows(phone) : []),
       ...(wants('phone') && beforeWeb ? phoneRows(phoneBefore, 'Before: ') : []),
+      ...(wants('taps') ? tapRows(taps) : []),
       ...(wants('lighthouse') ? lighthouseRows(audit, auditBlank) : []),
       ...(wants('lighthouse') && beforeWeb ? lighthouseRows(auditBefore, auditBlank, 'Before: ') : []),
       ...(wants('android') ? androidRows(android) : []),
@@ -371,6 +418,7 @@ async function main() {
       bundle: wants('bundle') ? appBundle : undefined,
       cold: wants('cold') ? [plainCold, cold] : undefined,
       phone,
+      taps: wants('taps') ? taps : undefined,
       lighthouse: wants('lighthouse') ? [audit, auditBlank] : undefined,
       android,
       memory: mem,

@@ -1,5 +1,5 @@
 import { getSvgPath } from 'figma-squircle';
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Path, Svg } from '../platform';
@@ -47,14 +47,26 @@ interface Size {
   height: number;
 }
 
+/** The layout a view gets while its screen is hidden, not a size it is drawn at. */
+export const hiddenLayout = (width: number, height: number) => width === 0 && height === 0;
+
+export const sameSize = (size: Size | null, width: number, height: number) =>
+  size !== null && size.width === width && size.height === height;
+
 function SquircleCardView({ children, style, ...shapeProps }: SquircleCardProps) {
   const [size, setSize] = useState<Size | null>(null);
+  const last = useRef<Size | null>(null);
   const { cornerRadius, fill, stroke, strokeWidth } = squircleShape({ style, ...shapeProps });
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    // Keep the same object when the size holds, so the path is not generated again.
-    setSize((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+    // A hidden screen (the browser's stack hides it with display: none) lays its cards out at 0 × 0:
+    // keep the last size, so hiding and showing a screen redraws none of them (hiddenLayout.test.tsx).
+    if (hiddenLayout(width, height)) return;
+    // A size that holds asks for no render at all, and keeps the path as it was.
+    if (sameSize(last.current, width, height)) return;
+    last.current = { width, height };
+    setSize(last.current);
   };
 
   const path = useMemo(

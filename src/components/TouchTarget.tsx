@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useState } from 'react';
+import React, { forwardRef, useCallback, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -8,6 +8,8 @@ import {
   type LayoutChangeEvent,
   type TouchableOpacityProps,
 } from 'react-native';
+
+import { hiddenLayout, sameSize } from './SquircleCard';
 
 /** The least a thumb needs, each way (Android's guideline, in dp). */
 export const MIN_TOUCH = 48;
@@ -55,10 +57,15 @@ export const TouchTarget = forwardRef<View, TouchTargetProps>(function TouchTarg
   ref,
 ) {
   const [size, setSize] = useState<Size | null>(null);
+  const last = useRef<Size | null>(null);
   const measured = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+      // A hidden screen's 0 × 0 layout is no size: the control keeps its touch area as it was.
+      if (!hiddenLayout(width, height) && !sameSize(last.current, width, height)) {
+        last.current = { width, height };
+        setSize(last.current);
+      }
       onLayout?.(event);
     },
     [onLayout],

@@ -22,4 +22,5 @@ export * from './storage';
 export * from './updates';
 export * from './video';
 export * from './window';
+export { afterFrameIdle } from './idle';
 export { afterPageLoad, afterPaint, lazyModule, useLazyModule, type LazyModule } from './lazyModule';

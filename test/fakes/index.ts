@@ -28,5 +28,6 @@ export * from '../../src/platform/webApp';
 export * from '../../src/platform/window';
 // Plain code, not a facility: the real one serves under test too.
 export { afterPageLoad, afterPaint, lazyModule, useLazyModule, type LazyModule } from '../../src/platform/lazyModule';
+export { afterFrameIdle } from '../../src/platform/idle';
 
 export { controls, resetControls, type Controls } from './controls';

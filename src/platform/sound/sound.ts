@@ -1,5 +1,6 @@
 import { type AudioPlayer, type AudioStatus, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { afterFrameIdle } from '../idle';
 import { SOUND_AUDIO_MODE } from './audioMode';
 import { soundAsset } from './soundFiles';
 import type { SoundLoaded, SoundPlayer } from './types';
@@ -23,16 +24,29 @@ export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlaye
     return silent;
   }
 
-  setSoundAudioMode();
-  const player: AudioPlayer = createAudioPlayer(asset);
   const settings = { volume: 1, loops: 0 };
+  let player: AudioPlayer | null = null;
+  let subscription: { remove(): void } | null = null;
   let loaded = false;
   let released = false;
   let wantsPlay = false;
   let playsLeft = 0;
   let onEnd: ((finished: boolean) => void) | undefined;
 
+  // Making a player is a native call that loads the file: it waits for the first play or for a
+  // quiet moment after the frame, never inside the tap that opened the screen (sound.test.ts).
+  const make = (): AudioPlayer | null => {
+    if (player || released) return player;
+    setSoundAudioMode();
+    const made = createAudioPlayer(asset);
+    player = made;
+    subscription = made.addListener('playbackStatusUpdate', onStatus);
+    if (made.isLoaded) onStatus({ ...made.currentStatus, isLoaded: true });
+    return made;
+  };
+
   const start = () => {
+    if (!player) return;
     wantsPlay = false;
     playsLeft = settings.loops;
     player.volume = settings.volume;
@@ -42,7 +56,7 @@ export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlaye
   };
 
   const onStatus = (status: AudioStatus) => {
-    if (released) return;
+    if (released || !player) return;
     if (status.error) {
       const failed = !loaded;
       wantsPlay = false;
@@ -66,13 +80,12 @@ export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlaye
       }
     }
   };
-  const subscription = player.addListener('playbackStatusUpdate', onStatus);
-  if (player.isLoaded) onStatus({ ...player.currentStatus, isLoaded: true });
+  afterFrameIdle().then(make);
 
   return {
     setVolume(volume) {
       settings.volume = volume;
-      if (!released) player.volume = volume;
+      if (!released && player) player.volume = volume;
     },
     setPan() {
       // Not offered by expo-audio.
@@ -83,13 +96,14 @@ export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlaye
     play(callback) {
       if (released) return;
       onEnd = callback;
+      make();
       if (loaded) start();
       else wantsPlay = true;
     },
     stop() {
       wantsPlay = false;
       playsLeft = 0;
-      if (released || !loaded) return;
+      if (released || !loaded || !player) return;
       player.pause();
       player.seekTo(0).catch(() => undefined);
     },
@@ -97,8 +111,8 @@ export function createSound(fileName: string, onLoaded: SoundLoaded): SoundPlaye
       if (released) return;
       released = true;
       wantsPlay = false;
-      subscription.remove();
-      player.remove();
+      subscription?.remove();
+      player?.remove();
     },
   };
 }

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { afterFrameIdle } from '../idle';
 import type * as Native from './sound';
 import { soundAsset } from './soundFiles';
 import type { SoundPlayer } from './types';
@@ -41,17 +42,47 @@ export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
     return silent;
   }
 
-  const context = audioContext();
-  const gain = context.createGain();
-  const panner = context.createStereoPanner();
-  gain.connect(panner).connect(context.destination);
-
   let loops = 0;
+  let volume = 1;
+  let pan = 0;
   let buffer: AudioBuffer | null = null;
   let released = false;
   let wantsPlay = false;
   let current: AudioBufferSourceNode | null = null;
   let onEnd: ((finished: boolean) => void) | undefined;
+  let nodes: { context: AudioContext; gain: GainNode; panner: StereoPannerNode } | null = null;
+  let loading = false;
+
+  // The browser's first audio context costs a slow phone tens of milliseconds: it and the file's
+  // decoding wait for the first play or for a quiet moment after the frame, never inside the tap
+  // that opened the screen (sound.web.test.ts).
+  const wire = () => {
+    if (nodes) return nodes;
+    const context = audioContext();
+    const gain = context.createGain();
+    const panner = context.createStereoPanner();
+    gain.gain.value = volume;
+    panner.pan.value = pan;
+    gain.connect(panner).connect(context.destination);
+    nodes = { context, gain, panner };
+    return nodes;
+  };
+
+  const load = () => {
+    if (loading || released) return;
+    loading = true;
+    decode(Asset.fromModule(asset).uri).then(
+      (result) => {
+        if (released) return;
+        buffer = result;
+        onLoaded(null);
+        if (wantsPlay) start();
+      },
+      (error: unknown) => {
+        if (!released) onLoaded(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  };
 
   const halt = () => {
     const source = current;
@@ -68,6 +99,7 @@ export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
 
   const playOnce = (playsLeft: number) => {
     if (!buffer) return;
+    const { context, gain } = wire();
     const source = context.createBufferSource();
     source.buffer = buffer;
     source.loop = playsLeft < 0;
@@ -86,29 +118,22 @@ export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
   const start = () => {
     wantsPlay = false;
     halt();
+    const { context } = wire();
     // Autoplay rules may have left the context suspended until now.
     if (context.state === 'suspended') context.resume().catch(() => undefined);
     playOnce(loops);
   };
 
-  decode(Asset.fromModule(asset).uri).then(
-    (result) => {
-      if (released) return;
-      buffer = result;
-      onLoaded(null);
-      if (wantsPlay) start();
-    },
-    (error: unknown) => {
-      if (!released) onLoaded(error instanceof Error ? error : new Error(String(error)));
-    },
-  );
+  afterFrameIdle().then(load);
 
   return {
-    setVolume(volume) {
-      gain.gain.value = Math.max(0, volume);
+    setVolume(value) {
+      volume = Math.max(0, value);
+      if (nodes) nodes.gain.gain.value = volume;
     },
-    setPan(pan) {
-      panner.pan.value = Math.min(1, Math.max(-1, pan));
+    setPan(value) {
+      pan = Math.min(1, Math.max(-1, value));
+      if (nodes) nodes.panner.pan.value = pan;
     },
     setNumberOfLoops(count) {
       loops = count;
@@ -117,7 +142,10 @@ export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
       if (released) return;
       onEnd = callback;
       if (buffer) start();
-      else wantsPlay = true;
+      else {
+        wantsPlay = true;
+        load();
+      }
     },
     stop() {
       wantsPlay = false;
@@ -128,8 +156,8 @@ export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
       released = true;
       wantsPlay = false;
       halt();
-      panner.disconnect();
-      gain.disconnect();
+      nodes?.panner.disconnect();
+      nodes?.gain.disconnect();
     },
   };
 };

@@ -9,7 +9,7 @@ import {
   ChatScript,
   ScriptStep,
 } from '../../chat';
-import { createSound, type SoundPlayer } from '../../platform';
+import { afterPaint, createSound, type SoundPlayer } from '../../platform';
 
 const MESSAGE_SOUND = 'message.wav';
 
@@ -18,9 +18,11 @@ function createRunner(initial: ConversationState, publish: (state: ConversationS
   let state = initial;
   let sound: SoundPlayer | null = null;
   let live = false;
+  let opening = 0;
   const timers = new Map<TimerSlot, ReturnType<typeof setTimeout>>();
 
-  const run = (event: ConversationEvent) => {
+  /** `late`: how long after its moment the event is run; its timers count from that moment. */
+  const run = (event: ConversationEvent, late = 0) => {
     // Nothing of the conversation happens once the screen has closed.
     if (!live) return;
     const next = transition(state, event);
@@ -31,10 +33,13 @@ function createRunner(initial: ConversationState, publish: (state: ConversationS
       if (pending !== undefined) clearTimeout(pending);
       timers.set(
         slot,
-        setTimeout(() => {
-          timers.delete(slot);
-          run(later);
-        }, delay),
+        setTimeout(
+          () => {
+            timers.delete(slot);
+            run(later);
+          },
+          Math.max(0, delay - late),
+        ),
       );
     }
     if (next.playSound) sound?.play();
@@ -46,10 +51,17 @@ function createRunner(initial: ConversationState, publish: (state: ConversationS
       // A sound that fails to load stays silent; the conversation goes on.
       sound = createSound(MESSAGE_SOUND, () => undefined);
       sound.setPan(1);
-      run({ type: 'open' });
+      // The conversation's timers are set once the screen's first frame is up, not in the tap that
+      // opened it, and count from the opening all the same (ChatScreen.test.tsx holds the delays).
+      const openedAt = Date.now();
+      const session = ++opening;
+      afterPaint().then(() => {
+        if (session === opening) run({ type: 'open' }, Date.now() - openedAt);
+      });
     },
     stop() {
       live = false;
+      opening++;
       timers.forEach((timer) => clearTimeout(timer));
       timers.clear();
       sound?.release();

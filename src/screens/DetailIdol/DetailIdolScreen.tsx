@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps, type RouteName, routeParam } from '../../app/navigation';
 import { ScreenTitle, SquircleCard, TouchTarget } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
-import { BackgroundPicture, getImageSource } from '../../media';
+import { BackgroundPicture, CardPortrait } from '../../media';
 import { Feather, Ionicons, useSafeAreaInsets } from '../../platform';
 import { EMPTY_IDOL } from '../../store';
 import { COLORS } from '../../theme';
@@ -46,7 +46,9 @@ export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScre
             </TouchTarget>
           </View>
           <View style={styles.idol}>
-            <Image testID="detail-portrait" source={getImageSource(item.name)} style={styles.portrait} />
+            {/* The card's own picture: in the browser the file the home card has decoded already, drawn
+                by a plain <img> in the first frame, with none of the image component's loading work. */}
+            <CardPortrait testID="detail-portrait" name={item.name} priority="high" style={styles.portrait} />
             <ScreenTitle style={styles.name}>{item.name}</ScreenTitle>
           </View>
           <View style={styles.tiles}>
