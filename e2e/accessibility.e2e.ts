@@ -1,24 +1,13 @@
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp, press, type AppSession } from './support/browser';
+import { browserForFile, type AppSession } from './support/browser';
+import { walkViews, type View } from './support/road';
 
 const session = browserForFile();
 beforeAll(() => session.page.clock.install());
 
 const IDOL = 'Kelvo';
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-
-/** Opens the app on this address and lets its held clock run until every font has come. */
-async function openSettled(address = '/') {
-  const page = await openApp(session, address);
-  await page.clock.fastForward(5000);
-  await page.evaluate(() => document.fonts.ready);
-  return page;
-}
 
 interface Finding {
   screen: string;
@@ -50,79 +39,43 @@ async function names(page: Page, role: 'heading' | 'dialog', level?: number): Pr
   return named;
 }
 
+const VIEWS: View[] = [
+  'home',
+  'settings',
+  'rating',
+  'thank-you',
+  'detail',
+  'your-name',
+  'chat',
+  'answer-sheet',
+  'audio-countdown',
+  'audio-incoming',
+  'audio-calling',
+  'video-countdown',
+  'video-incoming',
+  'video-calling',
+];
+
 /** Walks every screen a fan can reach and checks each one with axe-core once it has settled. */
 async function walkScreens(session: AppSession): Promise<Finding[]> {
   const findings: Finding[] = [];
-  const check = async (screen: string) => {
-    await session.page.waitForTimeout(700);
+  const check = async (screen: string, page: Page) => {
+    await page.waitForTimeout(700);
     await session.shot(`a11y-${screen}`);
     findings.push({
       screen,
-      violations: await axeViolations(session.page),
-      mains: await session.page.getByRole('main').count(),
-      headings: await names(session.page, 'heading', 1),
-      dialogs: await names(session.page, 'dialog'),
+      violations: await axeViolations(page),
+      mains: await page.getByRole('main').count(),
+      headings: await names(page, 'heading', 1),
+      dialogs: await names(page, 'dialog'),
     });
   };
-
-  const page = await openSettled();
-  await button(page, IDOL).waitFor();
-  await check('home');
-  await press(button(page, 'Settings'));
-  await visible(page, 'Privacy policy').waitFor();
-  await check('settings');
-  await press(visible(page, 'Send your feedback'));
-  await button(page, 'Sad').waitFor();
-  await check('rating');
-  // Favorite is the rating feedback.e2e counts; the walks through the screens leave it to that file.
-  await press(button(page, 'Normal'));
-  await press(button(page, 'Send'));
-  await page.clock.fastForward(1000);
-  await button(page, 'Rate us').waitFor();
-  await check('thank-you');
-
-  await openSettled(`/idols/${IDOL.toLowerCase()}`);
-  await visible(page, 'Video call').waitFor();
-  await check('detail');
-  await press(visible(page, 'Message'));
-  await visible(page, 'Your name').waitFor();
-  await check('your-name');
-  await page.getByRole('textbox').locator('visible=true').fill('Mi');
-  await press(button(page, 'Message'));
-  await page.getByTestId('typing-row').locator('visible=true').waitFor();
-  await check('chat');
-  await page.clock.fastForward(10_000);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="answer-bar"]')].some(
-      (bar) => bar.getAttribute('aria-disabled') !== 'true',
-    ),
-  );
-  await press(page.getByTestId('answer-bar').locator('visible=true'));
-  await page.clock.fastForward(3000);
-  await page.getByTestId('answer-option-0').locator('visible=true').waitFor();
-  await check('answer-sheet');
-
-  for (const [call, road, ringing] of [
-    ['Audio call', 'audio', 'Incoming audio call...'],
-    ['Video call', 'video', 'Incoming call...'],
-  ] as const) {
-    await openSettled(`/idols/${IDOL.toLowerCase()}`);
-    await press(visible(page, call));
-    await page.getByTestId('countdown-count').locator('visible=true').waitFor();
-    await check(`${road}-countdown`);
-    const incoming = visible(page, ringing);
-    for (let i = 0; i < 20 && !(await incoming.count()); i++) await page.clock.fastForward(500);
-    await incoming.waitFor();
-    await check(`${road}-incoming`);
-    await press(button(page, 'Accept'));
-    await button(page, 'Hang up').waitFor();
-    await check(`${road}-calling`);
-  }
+  await walkViews(session, VIEWS, check);
 
   // The no-internet overlay stands in for every screen until the connection is back.
   await session.context.setOffline(true);
-  await page.getByTestId('no-internet').locator('visible=true').waitFor();
-  await check('no-internet');
+  await session.page.getByTestId('no-internet').locator('visible=true').waitFor();
+  await check('no-internet', session.page);
   await session.context.setOffline(false);
   return findings;
 }

@@ -2,16 +2,12 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { openApp, press, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { walkViews, type View } from './road';
 
 // The road over every screen a fan reaches, noting where each control and line of text is drawn.
 
 const REPORT = path.resolve(__dirname, '../../test-results/screens');
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-const byTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 
 export interface Drawn {
   screen: string;
@@ -91,90 +87,39 @@ export interface WalkOptions {
 export async function walkScreens(session: AppSession, label: string, { onScreen }: WalkOptions = {}) {
   const drawn: Drawn[] = [];
   const themeColors: Record<string, string | null> = {};
-  const { page } = session;
-  const take = async (screen: string) => {
+  let band: { x: number; y: number; width: number; height: number } | null = null;
+  await walkViews(session, VIEWS, async (screen, page) => {
     await onScreen?.(page);
     await settle(page);
     await session.shot(`safe-area-${label}-${screen}`);
     themeColors[screen] = await page.locator('meta[name="theme-color"]').getAttribute('content');
     for (const item of await drawnOnPage(page)) drawn.push({ screen, ...item });
-  };
-  const open = async (address = '/') => {
-    await openApp(session, address);
-    await page.clock.fastForward(5000);
-  };
-
-  await open();
-  await button(page, 'Aruno').waitFor();
-  await take('home');
-  await byTestId(page, 'home-footer').scrollIntoViewIfNeeded();
-  await byTestId(page, 'rating-card').waitFor();
-  await page
-    .getByTestId('home-list')
-    .locator('visible=true')
-    .evaluate((list) => list.scrollBy(0, 10_000));
-  await take('home-end');
-
-  await press(button(page, 'Settings'));
-  await visible(page, 'Privacy policy').waitFor();
-  await take('settings');
-  await press(visible(page, 'Send your feedback'));
-  await button(page, 'Sad').waitFor();
-  await take('rating');
-  // Favorite is the rating feedback.e2e counts; the walks through the screens leave it to that file.
-  await press(button(page, 'Normal'));
-  await press(button(page, 'Send'));
-  await page.clock.fastForward(1000);
-  await button(page, 'Rate us').waitFor();
-  await take('thank-you');
-
-  await open('/idols/kelvo');
-  await visible(page, 'Video call').waitFor();
-  await take('detail');
-  // The detail screen's colour, behind the status bar.
-  const bandOnPage = page.getByTestId('status-band');
-  const band = (await bandOnPage.count()) ? await bandOnPage.boundingBox() : null;
-  await press(visible(page, 'Message'));
-  await visible(page, 'Your name').waitFor();
-  await take('your-name');
-  await page.getByRole('textbox').locator('visible=true').fill('Mi');
-  await press(button(page, 'Message'));
-  await byTestId(page, 'typing-row').waitFor();
-  await page.clock.fastForward(10_000);
-  await byTestId(page, 'answer-bar').waitFor();
-  await take('chat');
-  const bar = byTestId(page, 'answer-bar');
-  const leave = button(page, 'Leave conversation');
-  for (let i = 0; i < 400 && !(await leave.count()); i++) {
-    if ((await bar.count()) && (await bar.getAttribute('aria-disabled')) !== 'true') {
-      await press(bar);
-      await page.clock.fastForward(3000);
-      await press(byTestId(page, 'answer-option-0'));
-      await page.getByTestId('answer-modal').waitFor({ state: 'detached' });
+    if (screen === 'detail') {
+      // The detail screen's colour, behind the status bar.
+      const bandOnPage = page.getByTestId('status-band');
+      band = (await bandOnPage.count()) ? await bandOnPage.boundingBox() : null;
     }
-    await page.clock.fastForward(1000);
-  }
-  await leave.waitFor();
-  await take('chat-end');
-
-  for (const [call, road, ringing] of [
-    ['Audio call', 'audio', 'Incoming audio call...'],
-    ['Video call', 'video', 'Incoming call...'],
-  ] as const) {
-    await open('/idols/kelvo');
-    await press(visible(page, call));
-    const incoming = visible(page, ringing);
-    for (let i = 0; i < 20 && !(await incoming.count()); i++) await page.clock.fastForward(500);
-    await incoming.waitFor();
-    await take(`${road}-incoming`);
-    await press(button(page, 'Accept'));
-    await button(page, 'Hang up').waitFor();
-    await take(`${road}-calling`);
-  }
+  });
   fs.mkdirSync(REPORT, { recursive: true });
   fs.writeFileSync(path.join(REPORT, `${label}.json`), `${JSON.stringify(drawn, null, 1)}\n`);
   return { drawn, band, themeColors };
 }
 
+const VIEWS: View[] = [
+  'home',
+  'home-end',
+  'settings',
+  'rating',
+  'thank-you',
+  'detail',
+  'your-name',
+  'chat',
+  'chat-end',
+  'audio-incoming',
+  'audio-calling',
+  'video-incoming',
+  'video-calling',
+];
+
 /** The views the walk measures. */
-export const SCREENS = 13;
+export const SCREENS = VIEWS.length;
