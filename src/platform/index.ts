@@ -23,3 +23,13 @@ export * from './updates';
 export * from './video';
 export * from './window';
 export { afterPageLoad, afterPaint, lazyModule, useLazyModule, type LazyModule } from './lazyModule';
+export {
+  phaseReached,
+  reachPhase,
+  startPhase,
+  usePhases,
+  useSettled,
+  whenPhase,
+  whenPhases,
+  type StartPhase,
+} from './startSchedule';

@@ -9,7 +9,7 @@ export interface HomeListProps {
   renderItem: ListRenderItem<Idol>;
   keyOf: (item: Idol, index: number) => string;
   Header: React.ComponentType;
-  Footer: React.ComponentType;
+  Footer: React.ComponentType | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 

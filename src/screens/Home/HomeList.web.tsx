@@ -44,7 +44,7 @@ export const HomeList: typeof Native.HomeList = ({
         </View>
       ))}
       {/* Below every row, once all are made: drawn under the first row alone, it would be pushed down. */}
-      {rows === Infinity ? <Footer /> : null}
+      {rows === Infinity && Footer ? <Footer /> : null}
     </ScrollView>
   );
 };
