@@ -82,7 +82,7 @@ function walk(entry: string) {
 
 const LATER_FILES: [string, RegExp][] = [
   ['the navigator', /^src\/app\/(Navigation|AppNavigator|screenTable)(\.web)?\.tsx$/],
-  ['the tree the second script hands the root', /^src\/app\/(AppContent|AdGate|MainView|secondScript)\.tsx?$/],
+  ['the tree the second script hands the root', /^src\/app\/(AppContent|MainView|secondScript)\.tsx?$/],
   ['a screen other than home', /^src\/screens\/(?!Home\/|index\.ts$)/],
   ["home's route and footer, which read the store", /^src\/screens\/Home\/(HomeScreen|HomeFooter)\.tsx$/],
   ['the alert banner', /^src\/components\/Alert\/(AlertBanner|alertQueue|alertSettings|slide|typeLayout)/],
