@@ -1,3 +1,4 @@
+// The browser's background picture; the phone's is BackgroundPicture.tsx.
 import React from 'react';
 import { View } from 'react-native';
 

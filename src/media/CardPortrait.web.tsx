@@ -1,3 +1,4 @@
+// The browser's card portrait; the phone's is CardPortrait.tsx.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The phone's home list; the browser's is HomeList.web.tsx.
 import React from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 

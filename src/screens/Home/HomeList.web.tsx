@@ -1,3 +1,4 @@
+// The browser's home list; the phone's is HomeList.tsx.
 import React, { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
