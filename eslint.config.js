@@ -40,9 +40,12 @@ const PLATFORM_PATHS = [
 ];
 
 // Another folder is used through its index.ts; each screen's folder and src/app/navigation (the
-// one low folder inside src/app, see scripts/layers.js) have an index of their own.
+// one low folder inside src/app, see scripts/layers.js) have an index of their own. So do the two
+// parts the browser's first frame must take without the rest of their folder
+// (test/firstFrame.test.ts): the alert host, whose banner the first frame goes without, and the
+// built-in roster, which home draws before the store is in.
 const DEEP_IMPORT_PATTERN = {
-  regex: '^(\\.\\./)+(?!app/navigation$|screens/[A-Za-z]+$)[^./][^/]*/.+',
+  regex: '^(\\.\\./)+(?!app/navigation$|screens/[A-Za-z]+$|components/Alert$|store/roster$)[^./][^/]*/.+',
   message: "Import another folder through its index.ts (add what you need to that folder's index).",
 };
 

@@ -1,5 +1,5 @@
-// First: the browser starts the second script's download here, before the rest of the start script runs.
-import './src/app/laterDownload';
+// First: the browser preloads its second script here, before the rest of the start script runs.
+import './src/app/secondScriptPreload';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

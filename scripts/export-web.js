@@ -138,12 +138,16 @@ async function writeServiceWorker(out) {
 }
 
 /**
- * The second script's address (Expo names it after its entry, src/app/laterChunk.ts): the start
- * script fetches it early, and runs it only once the first frame is painted (src/app/laterDownload.web.ts).
+ * The second script's address: the start script preloads it, and runs it only once the first frame
+ * is painted (src/app/secondScriptPreload.ts). It is the one script that holds the name it carries
+ * (`SECOND_SCRIPT_NAME` in src/app/secondScript.ts), whatever its file is called.
  */
-function laterScript(out) {
+function secondScript(out) {
   const dir = '_expo/static/js/web';
-  const found = fs.readdirSync(path.join(out, dir)).filter((file) => /^laterChunk-[0-9a-f]+\.js$/.test(file));
+  const found = fs
+    .readdirSync(path.join(out, dir))
+    .filter((file) => file.endsWith('.js'))
+    .filter((file) => /(["'])orvante:second-script\1/.test(fs.readFileSync(path.join(out, dir, file), 'utf8')));
   if (found.length !== 1) throw new Error(`expected one second script in ${out}/${dir}, found ${found.length}`);
   return `/${dir}/${found[0]}`;
 }
@@ -156,7 +160,7 @@ function finishPage(out) {
       /<meta name="theme-color" content="[^"]*" \/>/,
       `<meta name="theme-color" content="${COLORS.background}" />`,
     )
-    .replace('</head>', `<meta name="later-script" content="${laterScript(out)}" />\n</head>`);
+    .replace('</head>', `<meta name="second-script" content="${secondScript(out)}" />\n</head>`);
   fs.writeFileSync(file, html);
   // The picture around the column on a wide window, under a name the page's style can use.
   fs.copyFileSync(BACKGROUND, path.join(out, 'page-background.jpg'));

@@ -7,7 +7,7 @@
 // no screen or component). Everything else in src/app is the root, at the top.
 const LAYERS = [
   ['platform'],
-  ['theme', 'later'],
+  ['theme'],
   ['api', 'chat', 'i18n', 'media'],
   ['app/navigation'],
   ['store'],

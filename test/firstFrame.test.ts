@@ -82,7 +82,9 @@ function walk(entry: string) {
 
 const LATER_FILES: [string, RegExp][] = [
   ['the navigator', /^src\/app\/(Navigation|AppNavigator|screenTable)(\.web)?\.tsx$/],
+  ['the tree the second script hands the root', /^src\/app\/(AppContent|MainView|secondScript)\.tsx?$/],
   ['a screen other than home', /^src\/screens\/(?!Home\/|index\.ts$)/],
+  ["home's route and footer, which read the store", /^src\/screens\/Home\/(HomeScreen|HomeFooter)\.tsx$/],
   ['the alert banner', /^src\/components\/Alert\/(AlertBanner|alertQueue|alertSettings|slide|typeLayout)/],
   ['the HTTP client', /^src\/api\/apiClient\.ts$/],
   ['the store', /^src\/store\/(store|sagas|StoreProvider)\.tsx?$/],
@@ -95,6 +97,8 @@ const LATER_PACKAGES = [
   'expo-camera',
   'expo-video',
   'expo-audio',
+  // The stack's back-swipe root: the browser's stack uses no gesture handlers.
+  'react-native-gesture-handler',
   // The store: home's first frame draws the roster it starts with.
   '@reduxjs/toolkit',
   'redux',
@@ -107,8 +111,10 @@ const LATER_PACKAGES = [
 describe("the browser's start script", () => {
   const reached = walk(path.join(ROOT, 'index.ts'));
 
-  it('reaches the home screen and the built-in roster', () => {
-    expect(reached.files).toEqual(expect.arrayContaining(['src/screens/Home/HomeScreen.tsx', 'src/store/roster.ts']));
+  it("reaches the browser's root, the home screen as drawn and the built-in roster", () => {
+    expect(reached.files).toEqual(
+      expect.arrayContaining(['src/app/AppRoot.web.tsx', 'src/screens/Home/HomeView.tsx', 'src/store/roster.ts']),
+    );
   });
 
   it.each(LATER_FILES)('leaves out %s', (_what, pattern) => {

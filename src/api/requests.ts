@@ -2,8 +2,8 @@ import type { Idol } from './types';
 import type * as Client from './apiClient';
 import type { QueryParams } from './buildGetParams';
 
-// The HTTP library comes with the first request rather than with the app's start: nothing asks
-// the server for anything until the fan sends a rating.
+// The HTTP client (apiClient.ts, the app's own, over `fetch`) comes with the first request rather
+// than with the app's start: nothing asks the server for anything until the fan sends a rating.
 let client: Promise<typeof Client> | null = null;
 
 function loadClient(): Promise<typeof Client> {

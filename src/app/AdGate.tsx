@@ -1,11 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { showAds, SplashScreen, UNIT_ID_APP_OPEN } from '../ads';
 import { AppOpenAdProvider } from '../platform';
-import { MainView, type MainViewProps } from './MainView';
 import { registerPushHandlers } from './pushHandlers';
 
-export function AdGate(props: MainViewProps) {
+/**
+ * The splash with the app-open advert, then the app. It reads nothing from the store, and lies
+ * above it: in the browser the splash is the first frame, and stays mounted while the store and
+ * the rest of the app arrive behind it.
+ */
+export function AdGate({ children }: { children: ReactNode }) {
   const [splashDismissed, setSplashDismissed] = useState(false);
   const onSplashDismissed = useCallback(() => setSplashDismissed(true), []);
 
@@ -18,7 +22,7 @@ export function AdGate(props: MainViewProps) {
     <AppOpenAdProvider
       unitId={UNIT_ID_APP_OPEN}
       options={{ showOnColdStart: showAds, loadOnDismissed: splashDismissed }}>
-      {!showAds || splashDismissed ? <MainView {...props} /> : <SplashScreen onSplashDismissed={onSplashDismissed} />}
+      {!showAds || splashDismissed ? children : <SplashScreen onSplashDismissed={onSplashDismissed} />}
     </AppOpenAdProvider>
   );
 }

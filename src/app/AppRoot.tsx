@@ -1,34 +1,24 @@
+// The phone's root; the browser's is AppRoot.web.tsx.
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { SafeAreaRoot, useAppFonts, UpdatesRoot } from '../platform';
-import type { AppStore } from '../store';
-import { AdGate } from './AdGate';
-import { GestureRoot } from './GestureRoot';
-import type { MainViewProps } from './MainView';
-import { startLater } from './startLater';
-import { StoreRoot } from './StoreRoot';
+import { AppContent, type AppContentProps } from './AppContent';
+import { AppFrame } from './AppFrame';
 
-export const APP_IDENTITY = { name: 'QuilloraVideoCall', displayName: 'QuilloraVideoCall' } as const;
+export type AppRootProps = AppContentProps;
 
-const UPDATE_OPTIONS = { checkOnResume: true, installImmediately: true };
-
-export interface AppRootProps extends MainViewProps {
-  /** Tests hand in a fresh store; the app uses the one built at load. */
-  store?: AppStore;
-}
-
-startLater();
-
-export function AppRoot({ store, ...props }: AppRootProps) {
-  // Texts draw only once the four families are registered.
-  const fontsReady = useAppFonts();
+/** The whole app is on board: the stack's back-swipe gestures need their root above it. */
+export function AppRoot(props: AppRootProps) {
   return (
-    <GestureRoot>
-      <SafeAreaRoot>
-        <UpdatesRoot options={UPDATE_OPTIONS}>
-          <StoreRoot store={store}>{fontsReady ? <AdGate {...props} /> : null}</StoreRoot>
-        </UpdatesRoot>
-      </SafeAreaRoot>
-    </GestureRoot>
+    <GestureHandlerRootView style={styles.fill}>
+      <AppFrame>
+        <AppContent {...props} />
+      </AppFrame>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

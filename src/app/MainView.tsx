@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 
 import { checkConsent } from '../ads';
-import { Alert, ConnectivityMonitor, StatusBand } from '../components';
+import { ConnectivityMonitor, StatusBand } from '../components';
+import { Alert } from '../components/Alert';
 import { setI18nConfig } from '../i18n';
 import { setBackKeyFallback } from '../platform';
 import type { AppNavigatorProps } from './AppNavigator';
-import { NavigationHost } from './NavigationHost';
+import { Navigation } from './Navigation';
 import { goBack } from './navigation';
 
 export type MainViewProps = AppNavigatorProps;
@@ -25,7 +26,7 @@ export function MainView(props: MainViewProps) {
   }
   return (
     <>
-      <NavigationHost {...props} />
+      <Navigation {...props} />
       <ConnectivityMonitor netError={netError} setNetError={setNetError} />
       <Alert />
       <StatusBand />

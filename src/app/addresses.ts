@@ -1,3 +1,4 @@
+// The phone's addresses (none); the browser's are addresses.web.ts.
 import type { DocumentTitleOptions, NavigationContainerProps, NavigationContainerRef } from '@react-navigation/native';
 import type React from 'react';
 

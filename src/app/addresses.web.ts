@@ -1,3 +1,4 @@
+// The browser's addresses; the phone's are addresses.ts.
 import {
   getPathFromState,
   getStateFromPath,

@@ -1,2 +1,2 @@
-export { AppRoot, APP_IDENTITY, type AppRootProps } from './AppRoot';
-export { MainView } from './MainView';
+export { AppRoot, type AppRootProps } from './AppRoot';
+export { APP_IDENTITY } from './identity';

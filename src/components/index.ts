@@ -1,4 +1,7 @@
-export { ACTION, Alert, showAlert, TYPE, type AlertAction, type AlertData, type AlertType } from './Alert';
+// The alert host, with its banner, comes from './Alert' itself: the browser's first frame loads this index.
+export { showAlert } from './Alert/showAlert';
+export type { AlertData } from './Alert/alertSettings';
+export { ACTION, TYPE, type AlertAction, type AlertType } from './Alert/constants';
 export { ConnectivityMonitor, NET_ERROR_TEXT, type ConnectivityMonitorProps } from './ConnectivityMonitor';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { BUTTON_TYPE, SButton, type SButtonProps } from './SButton';

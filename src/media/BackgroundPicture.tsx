@@ -1,3 +1,4 @@
+// The phone's background picture; the browser's is BackgroundPicture.web.tsx.
 import React from 'react';
 import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,37 +1,19 @@
-import React, { useEffect, useState } from 'react';
+// The browser's background picture; the phone's is BackgroundPicture.tsx.
+import React from 'react';
 import { View } from 'react-native';
 
-import { afterLaterDownload } from '../later';
-import { afterPageLoad } from '../platform';
+import { usePhases } from '../platform';
 import type * as Native from './BackgroundPicture';
 
 // The export puts the picture at this address for the page's own background on a wide window
 // (scripts/export-web.js): one file, fetched once for both.
 const BACKGROUND = '/page-background.jpg';
-/** A page whose load never completes (a request that hangs) still gets its picture. */
-const LATEST_MS = 5000;
-
 // The picture is the largest file of the first screen and nothing a fan reads: it comes once the
 // page has loaded (the start script, the faces, the first row's portraits) and the second script
-// is in, so that it never shares the link with them. Until then the page's own colour stands
+// has downloaded, so that it never shares the link with them. Until then the page's own colour stands
 // behind the screen.
-let arrived = false;
-const pageLoaded = afterPageLoad(LATEST_MS)
-  .then(afterLaterDownload)
-  .then(() => {
-    arrived = true;
-  });
-
 export const BackgroundPicture: typeof Native.BackgroundPicture = ({ style, testID, children }) => {
-  const [shown, setShown] = useState(arrived);
-  useEffect(() => {
-    if (shown) return undefined;
-    let mounted = true;
-    pageLoaded.then(() => mounted && setShown(true));
-    return () => {
-      mounted = false;
-    };
-  }, [shown]);
+  const shown = usePhases('loaded', 'downloaded');
   return (
     <View testID={testID} style={style}>
       {shown ? (

@@ -1,3 +1,4 @@
+// The phone's card portrait; the browser's is CardPortrait.web.tsx.
 import React from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+// The browser's card portrait; the phone's is CardPortrait.tsx.
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterLaterDownload, laterDownloadEnded } from '../later';
+import { usePhases } from '../platform';
 import { PORTRAIT_SIZES } from '../theme';
 import type * as Native from './CardPortrait';
 import SOURCES from './webPortraits.json';
@@ -12,32 +13,18 @@ const own = (key: string): Widths | undefined =>
   Object.prototype.hasOwnProperty.call(SOURCES, key) ? (SOURCES as Record<string, Widths>)[key] : undefined;
 
 /**
- * True once a portrait outside the first row may be fetched: on a slow link those would otherwise
- * share it with the second script, which the first tap on a card waits for. Chromium's own lazy
- * loading does not hold them back there: on a slow connection it fetches 2500 px ahead.
- */
-function useAfterLaterDownload(waits: boolean): boolean {
-  const [free, setFree] = useState(() => !waits || laterDownloadEnded());
-  useEffect(() => {
-    if (free) return;
-    let mounted = true;
-    afterLaterDownload().then(() => mounted && setFree(true));
-    return () => {
-      mounted = false;
-    };
-  }, [free]);
-  return free;
-}
-
-/**
  * The browser draws a plain <img> (from the first render in the first row, once the second script
- * is in for the others), with the widths it can choose from (the WebP copies made by
+ * has downloaded for the others), with the widths it can choose from (the WebP copies made by
  * scripts/make-assets.sh) and the same `sizes` as the page's preload of the first row, so that the
  * preloaded file is the one it picks.
  */
 export const CardPortrait: typeof Native.CardPortrait = ({ name, style, testID, priority = 'eager' }) => {
   const widths = own(name.toLowerCase());
-  const free = useAfterLaterDownload(priority !== 'high');
+  // Outside the first row, a portrait waits for the second script's download: on a slow link it
+  // would otherwise share the link with the script the first tap on a card waits for. Chromium's
+  // own lazy loading does not hold it back there: on a slow connection it fetches 2500 px ahead.
+  const downloaded = usePhases('downloaded');
+  const free = priority === 'high' || downloaded;
   const srcSet = widths
     ? Object.entries(widths)
         .map(([width, url]) => `${url} ${width}w`)

@@ -24,3 +24,13 @@ export * from './video';
 export * from './window';
 export { afterFrameIdle } from './idle';
 export { afterPageLoad, afterPaint, lazyModule, useLazyModule, type LazyModule } from './lazyModule';
+export {
+  phaseReached,
+  reachPhase,
+  startPhase,
+  usePhases,
+  useSettled,
+  whenPhase,
+  whenPhases,
+  type StartPhase,
+} from './startSchedule';

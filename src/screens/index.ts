@@ -9,5 +9,5 @@ export * from './RatingSuccess';
 export * from './Settings';
 export * from './VideoCalling';
 export * from './YourName';
-// The home footer's parts, fetched with the other screens in the browser (useFooterParts.web).
-export { FOOTER_PARTS } from './Home/footerParts';
+// The home route reads the store, which the browser's first frame goes without (Home's index).
+export { HomeScreen } from './Home/HomeScreen';

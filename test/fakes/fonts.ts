@@ -13,5 +13,3 @@ void loadAsync(APP_FONTS);
 export const useAppFonts: typeof Native.useAppFonts = () => {
   return true;
 };
-
-export const loadOtherTextFaces: typeof Native.loadOtherTextFaces = () => {};

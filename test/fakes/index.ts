@@ -29,5 +29,15 @@ export * from '../../src/platform/window';
 // Plain code, not a facility: the real one serves under test too.
 export { afterPageLoad, afterPaint, lazyModule, useLazyModule, type LazyModule } from '../../src/platform/lazyModule';
 export { afterFrameIdle } from '../../src/platform/idle';
+export {
+  phaseReached,
+  reachPhase,
+  startPhase,
+  usePhases,
+  useSettled,
+  whenPhase,
+  whenPhases,
+  type StartPhase,
+} from '../../src/platform/startSchedule';
 
 export { controls, resetControls, type Controls } from './controls';

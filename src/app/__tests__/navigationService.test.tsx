@@ -26,28 +26,26 @@ describe('routeParam', () => {
 });
 
 describe('before any container', () => {
-  it('keeps the last request for the first container and reports no navigator', () => {
+  it('goes nowhere, reports no navigator, and says when the first container comes', async () => {
+    let fresh!: typeof import('../navigation');
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const fresh = require('../navigation') as typeof import('../navigation');
-      const changes = jest.fn();
-      fresh.onNavigationPending(changes);
-      expect(() => fresh.navigate('SettingsScreen')).not.toThrow();
-      expect(() => fresh.navigate('DetailIdolScreen', { item: ROSTER[0] })).not.toThrow();
-      expect(() => fresh.goBack()).not.toThrow();
-      expect(fresh.navigationAvailbe()).toBe(false);
-      expect(fresh.navigationPending()).toBe(true);
-      fresh.setNavigator({ current: null });
-      expect(fresh.navigationAvailbe()).toBe(false);
-      expect(fresh.navigationPending()).toBe(true);
-      const dispatch = jest.fn();
-      fresh.setNavigator({ current: { dispatch } as never });
-      expect(fresh.navigationPending()).toBe(false);
-      expect(dispatch.mock.calls).toEqual([
-        [expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'DetailIdolScreen' }) })],
-      ]);
-      expect(changes).toHaveBeenCalledTimes(3);
+      fresh = require('../navigation') as typeof import('../navigation');
     });
+    const ready = jest.fn();
+    void fresh.whenNavigator().then(ready);
+    expect(() => fresh.navigate('SettingsScreen')).not.toThrow();
+    expect(() => fresh.goBack()).not.toThrow();
+    expect(fresh.navigationAvailbe()).toBe(false);
+    fresh.setNavigator({ current: null });
+    await Promise.resolve();
+    expect(ready).not.toHaveBeenCalled();
+    const dispatch = jest.fn();
+    fresh.setNavigator({ current: { dispatch } as never });
+    await Promise.resolve();
+    expect(ready).toHaveBeenCalled();
+    // A request made before the container is not carried out later: the browser's root holds its own.
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });
 

@@ -5,10 +5,9 @@ export {
   navigate,
   navigateFrom,
   navigationAvailbe,
-  navigationPending,
-  onNavigationPending,
   routeParam,
   setNavigator,
+  whenNavigator,
 } from './navigationService';
 export {
   APP_TITLE,

@@ -8,24 +8,19 @@ type Navigator = NavigationContainerRef<RootStackParamList>;
 
 let navigator: Navigator | null = null;
 
-// A tap that comes before the navigator (the browser draws the home screen before its navigator
-// has arrived) is kept, the latest one only, and carried out once the navigator is ready.
-let pending: ((to: Navigator) => void) | null = null;
-const pendingListeners = new Set<() => void>();
-const setPending = (next: typeof pending) => {
-  pending = next;
-  pendingListeners.forEach((listener) => listener());
-};
+let navigatorSet = () => undefined as void;
+const navigatorReady = new Promise<void>((resolve) => (navigatorSet = resolve));
 
 /** Holds the container registered last; an empty reference changes nothing. */
 export function setNavigator(ref: { current: Navigator | null } | null | undefined): void {
   if (!ref?.current) return;
   navigator = ref.current;
-  if (pending) {
-    const go = pending;
-    setPending(null);
-    go(navigator);
-  }
+  navigatorSet();
+}
+
+/** Settles once a container has been registered. */
+export function whenNavigator(): Promise<void> {
+  return navigatorReady;
 }
 
 /**
@@ -40,22 +35,10 @@ export function navigateFrom<R extends RouteName>(
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
-/** As `navigateFrom`, through the container registered last; before there is one, the latest call waits for it. */
+/** As `navigateFrom`, through the container registered last; before there is one, nothing happens. */
 export function navigate<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
-  if (!name) return;
-  if (!navigator) return setPending((to) => navigateFrom(to, name, params));
+  if (!name || !navigator) return;
   navigateFrom(navigator, name, params);
-}
-
-/** Whether a navigation waits for the navigator. */
-export function navigationPending(): boolean {
-  return pending !== null;
-}
-
-/** Calls `listener` whenever a navigation starts or stops waiting; returns the unsubscribe. */
-export function onNavigationPending(listener: () => void): () => void {
-  pendingListeners.add(listener);
-  return () => pendingListeners.delete(listener);
 }
 
 export function goBack(): void {

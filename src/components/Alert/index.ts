@@ -1,5 +1,6 @@
-// The banner itself stays out: the browser fetches it after the first frame (app/later.ts).
-export { Alert, showAlert } from './Alert';
+// The banner host with the banner itself; the components' index has the rest, without the banner.
+export { Alert } from './Alert';
+export { showAlert } from './showAlert';
 export type { AlertData } from './alertSettings';
 export { ACTION, TYPE, type AlertAction, type AlertType } from './constants';
 export { registeredAlertBanner } from './registry';

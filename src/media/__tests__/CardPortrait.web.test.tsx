@@ -2,22 +2,29 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-type Later = typeof import('../../later');
+type Schedule = typeof import('../../platform');
 type Portrait = typeof import('../CardPortrait.web');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** Fresh copies of the page's portrait and of the second script's state, the download handed in. */
+/**
+ * Fresh copies of the page's portrait and of the start-up schedule; with `download`, the second
+ * script's download is under way and ends when it settles (at most 8 s on, as the root has it).
+ */
 function freshPage(download?: Promise<never>) {
-  let modules!: { later: Later; portrait: Portrait };
+  let modules!: { schedule: Schedule; portrait: Portrait };
   jest.isolateModules(() => {
     // The second script's state is the module's own; React stays the one the renderer uses.
     jest.doMock('react', () => React);
     jest.doMock('react-native', () => jest.requireActual('react-native'));
-    modules = { later: require('../../later'), portrait: require('../CardPortrait.web') };
+    modules = { schedule: require('../../platform'), portrait: require('../CardPortrait.web') };
   });
-  if (download) modules.later.provideLater(() => download);
+  if (download) {
+    const { startPhase, reachPhase } = modules.schedule;
+    startPhase('downloaded', 8000);
+    download.catch(() => reachPhase('downloaded'));
+  }
   return modules.portrait.CardPortrait;
 }
 

@@ -16,6 +16,3 @@ export function useAppFonts(): boolean {
   }, [error]);
   return loaded || error != null;
 }
-
-/** The browser fetches the faces its first frame does not draw when the app asks; a phone has them all. */
-export function loadOtherTextFaces(): void {}

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 
 import { afterPaint } from '../lazyModule';
+import { useSettled, whenPhase } from '../startSchedule';
 import type * as Native from './fonts';
 import { ICON_FONTS } from './fontMap';
 import { FIRST_FRAME_FONTS, VIETNAMESE_SAMPLE, WEB_TEXT_FONTS } from './webFaces';
@@ -13,7 +13,7 @@ import { FIRST_FRAME_FONTS, VIETNAMESE_SAMPLE, WEB_TEXT_FONTS } from './webFaces
 //
 // On a slow link every byte before the first frame delays it, so the icon fonts are fetched once
 // that frame is painted, and the other faces once the app says the rest of its code is in
-// (loadOtherTextFaces), or a few seconds after that frame at the latest: nothing in it uses them,
+// (its download's phase, src/platform/startSchedule.ts), or a few seconds after that frame at the latest: nothing in it uses them,
 // and the screens that do come with that code. Those include every family's Vietnamese file, so
 // Vietnamese text on a later screen is drawn in its face at once rather than redrawn when it comes.
 const OTHER_FACES_LATEST_MS = 4000;
@@ -39,7 +39,7 @@ function loadFaces(faces: FaceLoad[]): Promise<void> {
 }
 
 let othersAsked = false;
-export const loadOtherTextFaces: typeof Native.loadOtherTextFaces = () => {
+function loadOtherTextFaces(): void {
   if (othersAsked) return;
   othersAsked = true;
   const families = Object.keys(WEB_TEXT_FONTS);
@@ -47,7 +47,7 @@ export const loadOtherTextFaces: typeof Native.loadOtherTextFaces = () => {
     ...families.filter((family) => !FIRST_FRAME_FONTS.includes(family)).map((family) => ({ family })),
     ...families.map((family) => ({ family, text: VIETNAMESE_SAMPLE })),
   ]).catch((error: unknown) => console.debug('fonts failed to load', error));
-};
+}
 
 let settled = false;
 // Latin text only (the browser's default sample is a space): the frame needs no Vietnamese file.
@@ -58,6 +58,7 @@ const loading = loadFaces(FIRST_FRAME_FONTS.map((family) => ({ family })))
     afterPaint().then(() => {
       loadAsync(ICON_FONTS).catch((error: unknown) => console.debug('icon fonts failed to load', error));
       setTimeout(loadOtherTextFaces, OTHER_FACES_LATEST_MS);
+      whenPhase('downloaded').then(loadOtherTextFaces);
     });
   });
 
@@ -67,15 +68,4 @@ const FALLBACK_FACES = '"Apple SD Gothic Neo", "Noto Sans KR", "Noto Sans CJK KR
 export const fontStack: typeof Native.fontStack = (family) => `${family}, ${FALLBACK_FACES}`;
 
 /** True once the first frame's faces have arrived (or failed): expo-font calls a face loaded as soon as it is registered. */
-export const useAppFonts: typeof Native.useAppFonts = () => {
-  const [ready, setReady] = useState(settled);
-  useEffect(() => {
-    if (ready) return;
-    let mounted = true;
-    loading.then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, [ready]);
-  return ready;
-};
+export const useAppFonts: typeof Native.useAppFonts = () => useSettled(loading, () => settled);

@@ -1,18 +1,10 @@
 import React, { useDeferredValue } from 'react';
 import { View } from 'react-native';
 
+import { SettingItem } from '../../components';
 import { COLORS } from '../../theme';
-import type { FooterParts } from './footerParts';
-import { useFooterParts } from './useFooterParts';
-
-function Footer({ RatingCard, SettingItem, onShare }: FooterParts) {
-  return (
-    <>
-      <RatingCard i="send_your_feedback" icon="heart-outline" color={COLORS.PINK} />
-      <SettingItem i="share" icon="share-social-outline" color={COLORS.BLUE} onPress={onShare} />
-    </>
-  );
-}
+import { RatingCard } from '../Rating';
+import { onShare } from '../Settings';
 
 /**
  * Under the grid: the one-tap rating card, then the share row. They lie below the first screen, so
@@ -21,6 +13,14 @@ function Footer({ RatingCard, SettingItem, onShare }: FooterParts) {
  */
 export function HomeFooter() {
   const drawn = useDeferredValue(true, false);
-  const parts = useFooterParts();
-  return <View testID="home-footer">{drawn && parts ? <Footer {...parts} /> : null}</View>;
+  return (
+    <View testID="home-footer">
+      {drawn ? (
+        <>
+          <RatingCard i="send_your_feedback" icon="heart-outline" color={COLORS.PINK} />
+          <SettingItem i="share" icon="share-social-outline" color={COLORS.BLUE} onPress={onShare} />
+        </>
+      ) : null}
+    </View>
+  );
 }

@@ -1,3 +1,4 @@
+// The phone's home list; the browser's is HomeList.web.tsx.
 import React from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,7 +10,7 @@ export interface HomeListProps {
   renderItem: ListRenderItem<Idol>;
   keyOf: (item: Idol, index: number) => string;
   Header: React.ComponentType;
-  Footer: React.ComponentType;
+  Footer: React.ComponentType | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 

@@ -1,3 +1,4 @@
+// The browser's home list; the phone's is HomeList.tsx.
 import React, { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -44,7 +45,7 @@ export const HomeList: typeof Native.HomeList = ({
         </View>
       ))}
       {/* Below every row, once all are made: drawn under the first row alone, it would be pushed down. */}
-      {rows === Infinity ? <Footer /> : null}
+      {rows === Infinity && Footer ? <Footer /> : null}
     </ScrollView>
   );
 };

@@ -1,77 +1,12 @@
-import React, { useCallback } from 'react';
-import { Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React from 'react';
 
-import { ScreenTitle, TouchTarget } from '../../components';
-import { AdBanner, showAds } from '../../ads';
 import { navigate, type RootStackScreenProps } from '../../app/navigation';
-import { translate } from '../../i18n';
-import { Ionicons, useSafeAreaInsets } from '../../platform';
-import type { Idol } from '../../store';
-// The store's index brings the store itself, which the browser's first frame goes without.
-// eslint-disable-next-line no-restricted-imports
-import { useIdols } from '../../store/useIdols';
-import { COLORS, LIST_INSET } from '../../theme';
-import { BackgroundPicture } from '../../media';
+import { selectIdols, useAppSelector } from '../../store';
 import { HomeFooter } from './HomeFooter';
-import { HomeList } from './HomeList';
-import { IdolItem, WINDOW_ROWS } from './IdolItem';
+import { HomeView } from './HomeView';
 
-// The built-in roster has no ids, so position stands in for them.
-function keyOf(item: Idol, index: number): string {
-  return item.id === undefined || item.id === null ? String(index) : String(item.id);
-}
-
-function Title() {
-  return <ScreenTitle style={styles.title}>ORVANTE</ScreenTitle>;
-}
-
+/** The home route: the store's idols, with the footer under them. */
 export function HomeScreen(_props: RootStackScreenProps<'HomeScreen'>) {
-  const idols = useIdols();
-  const insets = useSafeAreaInsets();
-
-  const renderItem: ListRenderItem<Idol> = useCallback(
-    ({ item, index }) => <IdolItem item={item} index={index} early={index < 2 * WINDOW_ROWS} />,
-    [],
-  );
-
-  return (
-    // The picture fills the window under the system bars; everything on it keeps inside their insets.
-    <BackgroundPicture style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.background}>
-        <TouchTarget
-          testID="home-settings"
-          accessibilityRole="button"
-          accessibilityLabel={translate('label_settings')}
-          style={styles.gear}
-          onPress={() => navigate('SettingsScreen')}>
-          <Ionicons name="settings-outline" size={28} color={COLORS.ICON_COLOR_DISABLE} />
-        </TouchTarget>
-        <HomeList
-          idols={idols}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          Header={Title}
-          Footer={HomeFooter}
-          contentContainerStyle={styles.content}
-        />
-      </View>
-      {showAds ? <AdBanner /> : null}
-    </BackgroundPicture>
-  );
+  const idols = useAppSelector(selectIdols);
+  return <HomeView idols={idols} Footer={HomeFooter} go={navigate} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  background: { flex: 1 },
-  gear: {
-    alignSelf: 'flex-start',
-    marginLeft: 20,
-    marginTop: 16,
-    marginBottom: 12,
-    // The browser fetches the icon font after the first frame; until then the glyph has no size, and
-    // the list below would move when it came. The box is the drawn glyph's.
-    ...Platform.select({ web: { width: 28, height: 32 } }),
-  },
-  content: { paddingHorizontal: LIST_INSET, paddingBottom: 42 },
-  title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 0, marginBottom: 24 },
-});

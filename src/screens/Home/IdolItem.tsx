@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import type { navigate } from '../../app/navigation';
 import { SquircleCard } from '../../components';
 import { AppText } from '../../i18n';
 import { CardPortrait } from '../../media';
@@ -25,9 +25,11 @@ export interface IdolItemProps {
   index: number;
   /** In the first window: its portrait comes before those below it. */
   early?: boolean;
+  /** Where the tap goes (HomeView's `go`). */
+  go: typeof navigate;
 }
 
-function IdolItemView({ item, index, early = true }: IdolItemProps) {
+function IdolItemView({ item, index, early = true, go }: IdolItemProps) {
   // The first row's faces are what a fan opens the app for: they go first (the page preloads them).
   const priority = index < HOME_COLUMNS * HOME_FIRST_ROWS ? 'high' : early ? 'eager' : 'lazy';
   return (
@@ -37,7 +39,7 @@ function IdolItemView({ item, index, early = true }: IdolItemProps) {
       accessibilityLabel={item.name}
       activeOpacity={0.6}
       style={[styles.item, index % HOME_COLUMNS !== HOME_COLUMNS - 1 && styles.gapAfter]}
-      onPress={() => navigate('DetailIdolScreen', { item })}>
+      onPress={() => go('DetailIdolScreen', { item })}>
       <SquircleCard backgroundColor={COLORS.WHITE_TRANSPARENT}>
         <CardPortrait testID={`idol-image-${index}`} name={item.name} priority={priority} style={styles.image} />
         <AppText style={styles.name}>{item.name}</AppText>

@@ -46,11 +46,16 @@ function loadModule() {
     () => new Promise<void>((resolve, reject) => iconLoads.push({ resolve, reject, none: resolve })),
   );
   let fonts!: Module;
+  let schedule!: typeof import('../../startSchedule');
   jest.isolateModules(() => {
     // The module's own state is fresh; React stays the one the renderer uses.
     jest.doMock('react', () => React);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    schedule = require('../../startSchedule');
+    // As the browser's root does: the second script's download is under way.
+    schedule.startPhase('downloaded');
     fonts = require('../fonts.web');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   const first = () => faceLoads.filter(({ face }) => FIRST_FAMILIES.includes(face));
   const text: Settle = {
@@ -60,7 +65,7 @@ function loadModule() {
   };
   const faces = () => faceLoads.map(({ face }) => face);
   const icons = () => mockLoadAsync.mock.calls.map(([map]) => Object.keys(map).sort());
-  return { ...fonts, text, iconLoad: () => iconLoads[0], faces, icons };
+  return { ...fonts, schedule, text, iconLoad: () => iconLoads[0], faces, icons };
 }
 
 // Fake timers (and with them the next frame), cleared after each test: nothing outlives it.
@@ -101,10 +106,15 @@ describe('useAppFonts in the browser', () => {
     },
   );
 
-  it('asks for the other faces, Vietnamese ones included, once, when asked or a few seconds after the first frame', async () => {
+  it('asks for the other faces, Vietnamese ones included, once, when the second script has downloaded or a few seconds after the first frame', async () => {
     const asked = loadModule();
-    asked.loadOtherTextFaces();
-    asked.loadOtherTextFaces();
+    await act(async () => asked.text.resolve());
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(asked.faces()).toHaveLength(2);
+    await act(async () => asked.schedule.reachPhase('downloaded'));
+    expect(asked.faces().slice(2).sort()).toEqual(LATER_FACES);
+    // Once only, though the latest time then comes too.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(asked.faces().slice(2).sort()).toEqual(LATER_FACES);
 
     const late = loadModule();

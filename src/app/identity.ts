@@ -1,0 +1,1 @@
+export const APP_IDENTITY = { name: 'QuilloraVideoCall', displayName: 'QuilloraVideoCall' } as const;
