@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { addNetworkListener, Feather, fetchNetworkState, type NetworkState } from '../platform';
 import { COLORS, FONT_SIZE } from '../theme';
+import { BARS } from '../app/navigation';
 import { BackgroundPicture } from '../media';
 import { ScreenTitle } from './ScreenTitle';
+import { showScreenBars } from './SystemBars';
 
 /** What netError holds while offline, whatever the language; the overlay shows the translated text. */
 export const NET_ERROR_TEXT = 'Vui lòng kiểm tra kết nối mạng của bạn';
@@ -30,6 +32,12 @@ export function ConnectivityMonitor({ netError, setNetError }: ConnectivityMonit
       unsubscribe();
     };
   }, [setNetError]);
+
+  // The overlay is the pale picture whatever screen it covers: its bars show, with dark icons. A
+  // new navigator takes over when the connection is back and sets its screen's own look.
+  useEffect(() => {
+    if (netError) showScreenBars(BARS.pale);
+  }, [netError]);
 
   if (!netError) return null;
   return (

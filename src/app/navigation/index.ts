@@ -11,6 +11,7 @@ export {
 } from './navigationService';
 export {
   APP_TITLE,
+  BARS,
   pageTitle,
   ROUTE_NAMES,
   ROUTES,

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { advance, renderApp, renderAppPastSplash } from '../../../test/renderApp';
+import { inCall } from '../../../test/support';
 import { currentRouteName, currentStack, navigate, ROUTE_NAMES, type RouteName } from '../../app/navigation';
 import { ROSTER } from '../../store';
 import { registeredAlertBanner } from '../Alert';
@@ -30,6 +31,19 @@ describe('losing the connection', () => {
     expect(screen.getAllByRole('heading').map((title) => title.props.children)).toEqual([
       'Please check your internet connection',
     ]);
+  });
+
+  it('during a call: the overlay shows the status bar with dark icons over its pale picture, and the bar the call hid comes back with the navigator', async () => {
+    const { controls } = await inCall('video');
+    expect(controls.statusBar.look).toMatchObject({ hidden: true, style: 'light', navigationStyle: 'light' });
+    act(() => controls.network.setConnected(false));
+    await advance(0);
+    expect(overlayShown()).toBe(true);
+    expect(controls.statusBar.look).toEqual({ hidden: false, style: 'dark', navigationStyle: 'dark' });
+    act(() => controls.network.setConnected(true));
+    await advance(0);
+    expect(currentRouteName()).toBe('HomeScreen');
+    expect(controls.statusBar.look).toEqual({ hidden: false, style: 'dark', navigationStyle: 'dark' });
   });
 
   it.each([
