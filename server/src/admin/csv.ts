@@ -19,8 +19,8 @@ export function csvCell(value: string | number | null): string {
 
 const NEEDS_CARE = /^[=+\-@\t\r]|[",\r\n']/;
 
-// One line per rating of an export, so no array per row: the export's own time is taken from the
-// posts served beside it.
+// Made without an array per row: every row of an export costs the event loop that serves the posts
+// beside it.
 export function csvRow(row: ExportedRating): string {
   return `${row.id},${csvCell(row.createdAt)},${csvCell(row.rating)},${FACES[row.rating] ?? ''},${csvCell(row.group)}\r\n`;
 }
