@@ -19,6 +19,8 @@ export function csvCell(value: string | number | null): string {
 
 const NEEDS_CARE = /^[=+\-@\t\r]|[",\r\n']/;
 
+// Made without an array per row: every row of an export costs the event loop that serves the posts
+// beside it.
 export function csvRow(row: ExportedRating): string {
-  return [row.id, row.createdAt, row.rating, FACES[row.rating] ?? '', row.group].map(csvCell).join(',') + '\r\n';
+  return `${row.id},${csvCell(row.createdAt)},${csvCell(row.rating)},${FACES[row.rating] ?? ''},${csvCell(row.group)}\r\n`;
 }

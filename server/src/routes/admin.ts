@@ -31,6 +31,14 @@ export const DEFAULT_EXPORT_LIMIT = 3;
 /** What a client refused an export is told to wait. */
 const EXPORT_RETRY_SECONDS = 30;
 
+// Turns of the event loop other requests get between two pages of an export (see below).
+const EXPORT_TURNS_BETWEEN_PAGES = 6;
+
+/** Resolves after `turns` turns of the event loop, each of which serves whatever I/O is ready. */
+async function turnsOfTheLoop(turns: number): Promise<void> {
+  for (let turn = 0; turn < turns; turn++) await new Promise((resolve) => setImmediate(resolve));
+}
+
 export const SESSION_COOKIE = 'orvante_admin';
 const DEFAULT_SESSION_MS = 12 * 60 * 60 * 1000;
 // The page's own files lie beside the server's code, in server/admin.
@@ -263,8 +271,10 @@ const adminRoutes: FastifyPluginAsync<AdminRouteOptions> = async (app, options) 
           while (!next.done) {
             yield next.value.map(csvRow).join('');
             // A fast client would otherwise keep the export running from one promise to the next, and
-            // ratings arriving meanwhile would wait for the whole file.
-            await new Promise((resolve) => setImmediate(resolve));
+            // ratings arriving meanwhile would wait for the whole file. A page every turn of the event
+            // loop still takes a large share of it from the posts served beside the export: a page
+            // comes every few turns instead, which costs an export nothing while no other request waits.
+            await turnsOfTheLoop(EXPORT_TURNS_BETWEEN_PAGES);
             next = await batches.next();
           }
         } catch (error) {

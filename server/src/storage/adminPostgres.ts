@@ -17,9 +17,13 @@ const createdAt = (fraction: 'US' | 'MS') =>
 // Pages keep microseconds, so a page's cursor names its last row exactly; the export writes times
 // as SQLite stores them, to the millisecond, so files from either database read alike.
 const COLUMNS = `id, ${createdAt('US')}, rating, group_id`;
-const EXPORT_COLUMNS = `id, ${createdAt('MS')}, rating, group_id`;
 // The time to the microsecond, where the next page starts.
 const exactTime = `to_char(created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.US"Z"')`;
+
+// An export's row: id, the time to the microsecond, rating, group.
+type ExportRow = [id: number, at: string, rating: ExportedRating['rating'], group: string | null];
+/** "…:SS.ffffffZ" to "…:SS.fffZ", cut as to_char's MS cuts it. */
+const toMilliseconds = (at: string) => `${at.slice(0, 23)}Z`;
 const IN_RANGE = 'created_at >= $1::timestamptz AND created_at < $2::timestamptz';
 
 type SeriesRow = { day: number; group_id: string | null; sad: string; normal: string; favorite: string };
@@ -87,21 +91,26 @@ export function postgresAdmin(pool: pg.Pool): AdminStorage {
       let after = { at: range.bounds[0]!, id: 0 };
       for (;;) {
         // Each page is a statement of its own on the pool, over in a moment: no connection is held
-        // while the client takes the file, however slowly.
-        const page = await pool.query<Row & { at: string }>(
-          `SELECT ${EXPORT_COLUMNS}, ${exactTime} AS at FROM feedbacks
+        // while the client takes the file, however slowly. Its rows come as arrays, with one time,
+        // to keep the work each row costs this thread small.
+        const page = await pool.query<ExportRow>({
+          text: `SELECT id, ${exactTime}, rating, group_id FROM feedbacks
            WHERE created_at >= $1::timestamptz AND created_at < $2::timestamptz
              AND (created_at, id) > ($1::timestamptz, $3::integer)
            ORDER BY feedbacks.created_at, id LIMIT $4`,
-          [after.at, end, after.id, EXPORT_BATCH],
-        );
+          values: [after.at, end, after.id, EXPORT_BATCH],
+          rowMode: 'array',
+        });
         const tail = page.rows[page.rows.length - 1];
         // Rows stored since the export began are left out here rather than in the query, so that the
         // query is a plain walk along the time index whatever the planner knows of the table.
-        const rows = page.rows.filter((row) => Number(row.id) <= last);
-        if (rows.length > 0) yield rows.map(exported);
+        const rows: ExportedRating[] = [];
+        for (const [id, at, rating, group] of page.rows) {
+          if (id <= last) rows.push({ id, createdAt: toMilliseconds(at), rating, group });
+        }
+        if (rows.length > 0) yield rows;
         if (!tail || page.rows.length < EXPORT_BATCH) return;
-        after = { at: tail.at, id: Number(tail.id) };
+        after = { at: tail[1], id: tail[0] };
       }
     },
     async createSession(digest, expiresAtMs, tokenTag) {

@@ -6,6 +6,8 @@ import type { AdminStorage, ExportedRating, RatingsCursor } from './types.ts';
 const EXPORT_BATCH = EXPORT_PAGE.sqlite;
 
 type Row = { id: number; created_at: string; rating: ExportedRating['rating']; group_id: string | null };
+// An export's rows as arrays, in COLUMNS' order: SQLite makes them at a fraction of an object's cost.
+type RawRow = [id: number, createdAt: string, rating: ExportedRating['rating'], group: string | null];
 const exported = (row: Row): ExportedRating => ({
   id: row.id,
   createdAt: row.created_at,
@@ -88,11 +90,13 @@ export function sqliteAdmin(db: Database.Database): AdminStorage {
     deleteSession: db.prepare<[string]>('DELETE FROM admin_sessions WHERE digest = ?'),
     newestId: db.prepare<[], { id: number | null }>('SELECT MAX(id) AS id FROM feedbacks'),
     // The page starts at the last row of the one before (the range's start at first), so each is a seek.
-    exportPage: db.prepare<[{ at: string; end: string; last: number; id: number; limit: number }], Row>(
-      `SELECT ${COLUMNS} FROM feedbacks WHERE created_at >= @at AND created_at < @end AND id <= @last
-         AND (created_at > @at OR id > @id)
-       ORDER BY created_at, id LIMIT @limit`,
-    ),
+    exportPage: db
+      .prepare<[{ at: string; end: string; last: number; id: number; limit: number }], RawRow>(
+        `SELECT ${COLUMNS} FROM feedbacks WHERE created_at >= @at AND created_at < @end AND id <= @last
+           AND (created_at > @at OR id > @id)
+         ORDER BY created_at, id LIMIT @limit`,
+      )
+      .raw(true),
   });
   const get = () => (statements ??= prepare());
 
@@ -141,8 +145,8 @@ export function sqliteAdmin(db: Database.Database): AdminStorage {
         });
         if (rows.length === 0) return;
         const tail = rows[rows.length - 1]!;
-        after = { createdAt: tail.created_at, id: tail.id };
-        yield rows.map(exported);
+        after = { createdAt: tail[1], id: tail[0] };
+        yield rows.map(([id, createdAt, rating, group]) => ({ id, createdAt, rating, group }));
         if (rows.length < EXPORT_BATCH) return;
       }
     },
