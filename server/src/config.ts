@@ -2,7 +2,7 @@ import { isIP } from 'node:net';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_CLIENT_RATE_LIMIT } from './plugins/rateLimit.ts';
-import { DEFAULT_EXPORT_LIMIT } from './routes/admin.ts';
+import { DEFAULT_EXPORT_LIMIT } from './operator/routes.ts';
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 
