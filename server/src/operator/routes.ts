@@ -7,13 +7,13 @@ import cookie from '@fastify/cookie';
 import csrf from '@fastify/csrf-protection';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { ADMIN_TOKEN_MAX_LENGTH } from '../config.ts';
 import { requestForLog } from '../logging.ts';
 import { perMinute } from '../plugins/rateLimit.ts';
 import { secretMatches } from '../routes/summary.ts';
 import type { Storage } from '../storage/types.ts';
 import { CSV_HEADER, csvRow } from './csv.ts';
 import { latestBody, reportBody } from './report.ts';
+import { ADMIN_TOKEN_MAX_LENGTH } from './settings.ts';
 import { cursorFrom, dayRange, BadRangeError, type DayRange } from './store/range.ts';
 import type { ExportedRating, RatingsCursor } from './store/types.ts';
 
