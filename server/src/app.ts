@@ -9,7 +9,7 @@ import { BODY_LIMIT } from './replies.ts';
 import feedbackRoutes from './routes/feedbacks.ts';
 import idolRoutes from './routes/idols.ts';
 import probeRoutes from './routes/probes.ts';
-import adminRoutes from './routes/admin.ts';
+import adminRoutes from './operator/routes.ts';
 import summaryRoutes from './routes/summary.ts';
 import type { TrustProxy } from './config.ts';
 import type { Storage } from './storage/types.ts';

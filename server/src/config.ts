@@ -2,7 +2,8 @@ import { isIP } from 'node:net';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_CLIENT_RATE_LIMIT } from './plugins/rateLimit.ts';
-import { DEFAULT_EXPORT_LIMIT } from './routes/admin.ts';
+import { DEFAULT_EXPORT_LIMIT } from './operator/routes.ts';
+import { ADMIN_TOKEN_MAX_LENGTH, ADMIN_TOKEN_MIN_LENGTH } from './operator/settings.ts';
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 
@@ -93,10 +94,6 @@ function trustProxy(env: NodeJS.ProcessEnv): TrustProxy {
   }
   return addresses;
 }
-
-/** The operator's token: long enough that guessing it is hopeless, short enough for the sign-in to take. */
-export const ADMIN_TOKEN_MIN_LENGTH = 32;
-export const ADMIN_TOKEN_MAX_LENGTH = 512;
 
 /**
  * A token no header could carry would leave the summary on but never open; most often it is a

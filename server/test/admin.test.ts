@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
-import { csvCell } from '../src/admin/csv.ts';
-import { dayRange } from '../src/admin/range.ts';
+import { csvCell } from '../src/operator/csv.ts';
+import { dayRange } from '../src/operator/store/range.ts';
 import { loggerOptions } from '../src/logging.ts';
 import type { Storage } from '../src/storage/types.ts';
 import { postgresBackend, sqliteBackend, type Backend } from './support/backends.ts';

@@ -1,7 +1,7 @@
 import pg from 'pg';
 import { migrate } from './migrate.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
-import { postgresAdmin } from './adminPostgres.ts';
+import { postgresAdmin } from '../operator/store/postgres.ts';
 import { keepRosterInMemory } from './roster.ts';
 import {
   FEEDBACK_BY_CLIENT_ID_SQL,

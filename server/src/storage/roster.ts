@@ -1,4 +1,4 @@
-import { guardAdmin } from './adminGuard.ts';
+import { aroundEveryCall, type Around } from './everyCall.ts';
 import { pageWindow } from './rows.ts';
 import { StorageUnavailableError, type Group, type Idol, type Storage } from './types.ts';
 
@@ -24,15 +24,9 @@ function pageOf<T>(list: readonly T[], page?: number, size?: number): readonly T
 }
 
 /** Whatever the database throws reaches the routes as one kind of failure. */
-function guarded<A extends unknown[], R>(call: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
-  return async (...args) => {
-    try {
-      return await call(...args);
-    } catch (error) {
-      throw error instanceof StorageUnavailableError ? error : new StorageUnavailableError(error);
-    }
-  };
-}
+const ONE_FAILURE: Around = {
+  failed: (error) => (error instanceof StorageUnavailableError ? error : new StorageUnavailableError(error)),
+};
 
 /**
  * Idols and groups are written only by migrations, so they are read once, at open, and then
@@ -41,7 +35,7 @@ function guarded<A extends unknown[], R>(call: (...args: A) => Promise<R>): (...
  */
 export async function keepRosterInMemory(source: RosterSource): Promise<Storage> {
   let roster: Promise<Roster> | undefined;
-  const readRoster = guarded(() => source.readRoster());
+  const { readRoster, ...calls } = aroundEveryCall(source, ONE_FAILURE, ['close']);
   const current = (): Promise<Roster> => {
     if (!roster) {
       const loading = readRoster().then(frozen);
@@ -62,18 +56,13 @@ export async function keepRosterInMemory(source: RosterSource): Promise<Storage>
   }
 
   return {
-    kind: source.kind,
+    ...calls,
     async listIdols(page, size) {
       return pageOf((await current()).idols, page, size);
     },
     async listGroups() {
       return (await current()).groups;
     },
-    check: guarded(() => source.check()),
-    checkWritable: guarded(() => source.checkWritable()),
-    addFeedback: guarded((record) => source.addFeedback(record)),
-    feedbackSummary: guarded(() => source.feedbackSummary()),
-    admin: guardAdmin(source.admin),
     async close() {
       roster = undefined;
       await source.close();

@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { migrateNow } from './migrate.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 import { keepRosterInMemory } from './roster.ts';
-import { sqliteAdmin } from './adminSqlite.ts';
+import { sqliteAdmin } from '../operator/store/sqlite.ts';
 import { configure, feedbackWriter, walCeilingBytes } from './feedbackWriter.ts';
 import { GROUPS_SQL, IDOLS_SQL, PROBE_SQL, idolFromRow, summaryFromRows, type IdolRow } from './rows.ts';
 import { groupCommit } from './groupCommit.ts';

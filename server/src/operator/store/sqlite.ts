@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
-import type { DayRange } from '../admin/range.ts';
-import { EXPORT_PAGE, reportFromRows } from './adminRows.ts';
+import type { DayRange } from './range.ts';
+import { EXPORT_PAGE, reportFromRows } from './rows.ts';
 import type { AdminStorage, ExportedRating, RatingsCursor } from './types.ts';
 
 const EXPORT_BATCH = EXPORT_PAGE.sqlite;

@@ -1,4 +1,5 @@
-import type { Rating, ExportedRating } from '../storage/types.ts';
+import type { Rating } from '../records.ts';
+import type { ExportedRating } from './store/types.ts';
 
 export const FACES: Record<Rating, string> = { '1': 'Sad', '2': 'Normal', '3': 'Favorite' };
 

@@ -7,14 +7,15 @@ import cookie from '@fastify/cookie';
 import csrf from '@fastify/csrf-protection';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { CSV_HEADER, csvRow } from '../admin/csv.ts';
-import { cursorFrom, dayRange, BadRangeError, type DayRange } from '../admin/range.ts';
-import { latestBody, reportBody } from '../admin/report.ts';
-import { ADMIN_TOKEN_MAX_LENGTH } from '../config.ts';
 import { requestForLog } from '../logging.ts';
 import { perMinute } from '../plugins/rateLimit.ts';
-import type { ExportedRating, RatingsCursor, Storage } from '../storage/types.ts';
-import { secretMatches } from './summary.ts';
+import { secretMatches } from '../routes/summary.ts';
+import type { Storage } from '../storage/types.ts';
+import { CSV_HEADER, csvRow } from './csv.ts';
+import { latestBody, reportBody } from './report.ts';
+import { ADMIN_TOKEN_MAX_LENGTH } from './settings.ts';
+import { cursorFrom, dayRange, BadRangeError, type DayRange } from './store/range.ts';
+import type { ExportedRating, RatingsCursor } from './store/types.ts';
 
 export type AdminRouteOptions = {
   storage: Storage;
@@ -41,8 +42,8 @@ async function turnsOfTheLoop(turns: number): Promise<void> {
 
 export const SESSION_COOKIE = 'orvante_admin';
 const DEFAULT_SESSION_MS = 12 * 60 * 60 * 1000;
-// The page's own files lie beside the server's code, in server/admin.
-const PAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'admin');
+// The page's own files lie beside its routes, in page/.
+const PAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'page');
 // The package's main module lies in dist/, beside the browser build the page loads.
 const CHART_DIR = dirname(fileURLToPath(import.meta.resolve('chart.js')));
 const PAGE_FILES = new Set(['admin.js', 'admin.css', 'chart.umd.min.js']);

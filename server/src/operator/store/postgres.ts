@@ -1,5 +1,5 @@
 import pg from 'pg';
-import { EXPORT_PAGE, reportFromRows } from './adminRows.ts';
+import { EXPORT_PAGE, reportFromRows } from './rows.ts';
 import type { AdminStorage, ExportedRating } from './types.ts';
 
 const EXPORT_BATCH = EXPORT_PAGE.postgres;

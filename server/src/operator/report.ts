@@ -1,6 +1,7 @@
-import type { Counts, ExportedRating, RatingsReport, Group } from '../storage/types.ts';
+import type { Group } from '../records.ts';
 import { FACES } from './csv.ts';
-import type { DayRange } from './range.ts';
+import type { DayRange } from './store/range.ts';
+import type { Counts, ExportedRating, RatingsReport } from './store/types.ts';
 
 const sum = (counts: Counts) => counts['1'] + counts['2'] + counts['3'];
 
