@@ -33,7 +33,7 @@ export const DEFAULT_EXPORT_LIMIT = 3;
 const EXPORT_RETRY_SECONDS = 30;
 
 // Turns of the event loop other requests get between two pages of an export (see below).
-const EXPORT_TURNS_BETWEEN_PAGES = 6;
+const EXPORT_TURNS_BETWEEN_PAGES = 12;
 
 /** Resolves after `turns` turns of the event loop, each of which serves whatever I/O is ready. */
 async function turnsOfTheLoop(turns: number): Promise<void> {
