@@ -4,7 +4,7 @@
 // touch, the CPU slowed 4×, no network throttling.
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { median } from './browser';
@@ -29,6 +29,9 @@ export const TAP_VIEWPORT = { width: 412, height: 915, deviceScaleFactor: 2.625 
 const AFTER_MS = 1000;
 const SHOW_TIMEOUT_MS = 15_000;
 const FAN = 'Mina';
+/** With a folder, each tap's DevTools CPU profile (the tap and its second after) is written there. */
+const PROFILE_DIR = process.env.BENCH_TAP_PROFILE;
+let profiled = 0;
 
 /**
  * In the page before its scripts: every animation frame's time, Event Timing entries, and, once a
@@ -156,7 +159,7 @@ const testId = (page: Page, id: string) => visible(page.getByTestId(id));
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const chatState = (page: Page) => page.evaluate(CHAT_STATE) as Promise<{ leave: boolean; ready: boolean }>;
 
-async function freshPhone(url: string): Promise<{ browser: Browser; page: Page }> {
+async function freshPhone(url: string): Promise<{ browser: Browser; page: Page; cdp: CDPSession }> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({
@@ -172,7 +175,7 @@ async function freshPhone(url: string): Promise<{ browser: Browser; page: Page }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });
     await page.goto(url);
-    return { browser, page };
+    return { browser, page, cdp };
   } catch (error) {
     await browser.close();
     throw error;
@@ -180,9 +183,15 @@ async function freshPhone(url: string): Promise<{ browser: Browser; page: Page }
 }
 
 /** Taps the middle of `target` and waits for `goals` and a second after the tap. */
-async function timedTap(page: Page, target: Locator, goals: Goal[]): Promise<TapFigures> {
+async function timedTapOn(page: Page, target: Locator, goals: Goal[], cdp?: CDPSession): Promise<TapFigures> {
   const box = await target.boundingBox({ timeout: SHOW_TIMEOUT_MS });
   if (!box) throw new Error(`nothing to tap: ${String(target)}`);
+  const profiling = PROFILE_DIR && cdp;
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.evaluate((g) => (window as unknown as TapWindow).__taps.arm(g), goals);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const done = () =>
@@ -198,6 +207,14 @@ async function timedTap(page: Page, target: Locator, goals: Goal[]): Promise<Tap
   }
   // The second after the tap, by the page's own clock.
   await page.waitForFunction((until) => performance.now() > until, up + AFTER_MS + 50, { polling: 50 });
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    fs.mkdirSync(PROFILE_DIR, { recursive: true });
+    const name = `${String(++profiled).padStart(3, '0')}-${String(target)
+      .replace(/[^\w-]+/g, '_')
+      .slice(0, 60)}`;
+    fs.writeFileSync(path.join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
   return page.evaluate(
     ({ after }) => {
       const taps = (window as unknown as TapWindow).__taps;
@@ -235,8 +252,8 @@ export async function yardstickRun(url: string): Promise<TapFigures[]> {
   const { browser, page } = await freshPhone(url);
   try {
     await settle(page, testId(page, 'first-text'));
-    const push = await timedTap(page, testId(page, 'open'), [{ kind: 'testId', arg: 'second-text' }]);
-    const pop = await timedTap(page, testId(page, 'back'), [{ kind: 'testId', arg: 'first-text' }]);
+    const push = await timedTapOn(page, testId(page, 'open'), [{ kind: 'testId', arg: 'second-text' }]);
+    const pop = await timedTapOn(page, testId(page, 'back'), [{ kind: 'testId', arg: 'first-text' }]);
     return [push, pop];
   } finally {
     await browser.close();
@@ -253,26 +270,23 @@ async function barReady(page: Page) {
 
 /** The app's road: home → detail → your name → chat (to its end) → detail → video call → detail → home → settings → home. */
 export async function appRun(url: string): Promise<TapFigures[]> {
-  const { browser, page } = await freshPhone(url);
+  const { browser, page, cdp } = await freshPhone(url);
+  const timedTap = (target: Locator, goals: Goal[]) => timedTapOn(page, target, goals, cdp);
   const taps: TapFigures[] = [];
   try {
     await settle(page, testId(page, 'idol-item-0'));
     const detail: Goal = { kind: 'testId', arg: 'detail-tile-CountDownScreen' };
-    taps.push(await timedTap(page, testId(page, 'idol-item-0'), [{ kind: 'testId', arg: 'detail-portrait' }]));
-    taps.push(
-      await timedTap(page, testId(page, 'detail-tile-YourNameScreen'), [{ kind: 'testId', arg: 'your-name-input' }]),
-    );
+    taps.push(await timedTap(testId(page, 'idol-item-0'), [{ kind: 'testId', arg: 'detail-portrait' }]));
+    taps.push(await timedTap(testId(page, 'detail-tile-YourNameScreen'), [{ kind: 'testId', arg: 'your-name-input' }]));
     await testId(page, 'your-name-input').fill(FAN);
-    taps.push(await timedTap(page, button(page, 'Message'), [{ kind: 'testId', arg: 'answer-bar' }]));
+    taps.push(await timedTap(button(page, 'Message'), [{ kind: 'testId', arg: 'answer-bar' }]));
 
     await barReady(page);
-    taps.push(await timedTap(page, testId(page, 'answer-bar'), [{ kind: 'testId', arg: 'answer-modal' }]));
+    taps.push(await timedTap(testId(page, 'answer-bar'), [{ kind: 'testId', arg: 'answer-modal' }]));
     await testId(page, 'answer-option-0').waitFor({ timeout: 30_000 });
     const fans = await page.evaluate(() => (window as unknown as TapWindow).__taps.count('message-row-fan'));
     taps.push(
-      await timedTap(page, testId(page, 'answer-option-0'), [
-        { kind: 'more', arg: { id: 'message-row-fan', than: fans } },
-      ]),
+      await timedTap(testId(page, 'answer-option-0'), [{ kind: 'more', arg: { id: 'message-row-fan', than: fans } }]),
     );
     // On to the conversation's end, untimed, always taking the first answer.
     const deadline = Date.now() + 300_000;
@@ -293,18 +307,18 @@ export async function appRun(url: string): Promise<TapFigures[]> {
       await page.getByTestId('answer-modal').waitFor({ state: 'hidden' });
     }
     await page.waitForTimeout(AFTER_MS);
-    taps.push(await timedTap(page, button(page, 'Leave conversation'), [detail]));
+    taps.push(await timedTap(button(page, 'Leave conversation'), [detail]));
 
     taps.push(
-      await timedTap(page, testId(page, 'detail-tile-CountDownScreen'), [{ kind: 'testId', arg: 'countdown-count' }]),
+      await timedTap(testId(page, 'detail-tile-CountDownScreen'), [{ kind: 'testId', arg: 'countdown-count' }]),
     );
     await button(page, 'Accept').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
-    taps.push(await timedTap(page, button(page, 'Accept'), [{ kind: 'button', arg: 'Hang up' }, { kind: 'video' }]));
-    taps.push(await timedTap(page, button(page, 'Hang up'), [detail]));
-    taps.push(await timedTap(page, testId(page, 'detail-back'), [{ kind: 'testId', arg: 'idol-item-0' }]));
-    taps.push(await timedTap(page, testId(page, 'home-settings'), [{ kind: 'testId', arg: 'settings-screen' }]));
-    taps.push(await timedTap(page, button(page, 'Back'), [{ kind: 'testId', arg: 'idol-item-0' }]));
+    taps.push(await timedTap(button(page, 'Accept'), [{ kind: 'button', arg: 'Hang up' }, { kind: 'video' }]));
+    taps.push(await timedTap(button(page, 'Hang up'), [detail]));
+    taps.push(await timedTap(testId(page, 'detail-back'), [{ kind: 'testId', arg: 'idol-item-0' }]));
+    taps.push(await timedTap(testId(page, 'home-settings'), [{ kind: 'testId', arg: 'settings-screen' }]));
+    taps.push(await timedTap(button(page, 'Back'), [{ kind: 'testId', arg: 'idol-item-0' }]));
     return taps;
   } finally {
     await browser.close();

@@ -144,3 +144,6 @@ export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
     },
   };
 };
+
+// As on the phone (src/platform/sound/sound.ts): a player loads its file when it is made, so there is nothing to ready ahead.
+export const preloadSound: typeof Native.preloadSound = () => undefined;

@@ -1,4 +1,4 @@
-import type { ChatScript } from '../types';
+import type { ChatScript, ScriptBuilder } from '../types';
 import { E1 } from './e1';
 import { E2 } from './e2';
 import { E3 } from './e3';
@@ -15,8 +15,10 @@ import { K4 } from './k4';
 import { K5 } from './k5';
 import { K6 } from './k6';
 
-const ENGLISH = [E1, E2, E3, E4, E5, E6, E7, E8, E9];
-const KOREAN = [K1, K2, K3, K4, K5, K6];
+/** The builders of the English scripts, E1 to E9, in order. */
+export const ENGLISH: readonly ScriptBuilder[] = [E1, E2, E3, E4, E5, E6, E7, E8, E9];
+/** The builders of the Korean scripts, K1 to K6, in order. */
+export const KOREAN: readonly ScriptBuilder[] = [K1, K2, K3, K4, K5, K6];
 
 /** The nine English scripts, E1 to E9, freshly built for the name. */
 export const ENGLISH_SCRIPTS = (name: string): ChatScript[] => ENGLISH.map((build) => build(name));

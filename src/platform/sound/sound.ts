@@ -6,6 +6,12 @@ import { soundAsset } from './soundFiles';
 import type { SoundLoaded, SoundPlayer } from './types';
 
 /**
+ * Readies a sound a screen is about to play. The phone's players load their file the moment they
+ * are made, and a player made now would outlive the screen that wanted it: nothing to do here.
+ */
+export function preloadSound(_fileName: string): void {}
+
+/**
  * A sound resource of the app, by file name. Settings may come before loading has finished:
  * they are kept and applied once it has. expo-audio has no stereo pan, so `setPan` is kept but
  * has no audible effect on the phone.

@@ -35,6 +35,18 @@ const silent: SoundPlayer = {
   release: () => undefined,
 };
 
+/**
+ * Makes the page's audio context and decodes the file once the page is idle after its frame, so a
+ * screen that will play it soon does none of that in its own frames (sound.web.test.ts).
+ */
+export const preloadSound: typeof Native.preloadSound = (fileName) => {
+  const asset = soundAsset(fileName);
+  if (asset === undefined || typeof AudioContext === 'undefined') return;
+  afterFrameIdle()
+    .then(() => decode(Asset.fromModule(asset).uri))
+    .catch(() => undefined);
+};
+
 export const createSound: typeof Native.createSound = (fileName, onLoaded) => {
   const asset = soundAsset(fileName);
   if (asset === undefined || typeof AudioContext === 'undefined') {

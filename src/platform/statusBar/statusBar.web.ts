@@ -8,15 +8,22 @@ const PAGE_TOP = '#F3E4F1';
 /** The call screens hide the status bar over a dark picture. */
 const HIDDEN_TOP = '#000000';
 
+let themeMeta: HTMLMetaElement | null = null;
+
 // A page has no status bar; the nearest thing is the browser's theme colour around it, which
-// follows the colour the screen draws at its top.
+// follows the colour the screen draws at its top. Every screen's focus comes here, mostly with the
+// colour already shown: that writes nothing, so the browser has nothing to redo in the tap
+// (statusBar.web.test.ts).
 export const setSystemBars: typeof Native.setSystemBars = ({ hidden, color }) => {
   if (typeof document === 'undefined') return;
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'theme-color';
-    document.head.appendChild(meta);
+  if (!themeMeta?.isConnected) {
+    themeMeta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!themeMeta) {
+      themeMeta = document.createElement('meta');
+      themeMeta.name = 'theme-color';
+      document.head.appendChild(themeMeta);
+    }
   }
-  meta.content = hidden ? HIDDEN_TOP : (color ?? PAGE_TOP);
+  const next = hidden ? HIDDEN_TOP : (color ?? PAGE_TOP);
+  if (themeMeta.content !== next) themeMeta.content = next;
 };

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useShowAdsBeforeLeave } from '../../ads';
 import { goBack, navigate, type RootStackScreenProps, routeParam } from '../../app/navigation';
-import { ALL_SCRIPTS, pickScriptIndex } from '../../chat';
+import { pickScriptIndex, SCRIPT_BUILDERS } from '../../chat';
 import { SButton } from '../../components';
 import { getImageSource } from '../../media';
 import { EMPTY_IDOL, selectUsername, useAppSelector } from '../../store';
@@ -19,8 +19,8 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
   const username = useAppSelector(selectUsername);
   // Drawn once: the conversation keeps its script for the life of the screen.
   const [script] = useState(() => {
-    const scripts = ALL_SCRIPTS(username);
-    return scripts[pickScriptIndex(scripts.length)];
+    const builders = SCRIPT_BUILDERS();
+    return builders[pickScriptIndex(builders.length)](username);
   });
   const { shownMessages, choices, isTyping, isEnded, answered, pick } = useConversation(script);
   const [modalVisible, setModalVisible] = useState(false);

@@ -1,2 +1,3 @@
 export { ChatFrame } from './ChatFrame';
 export { ChatScreen } from './ChatScreen';
+export { prepareChat } from './prepareChat';

@@ -11,7 +11,7 @@ import {
 } from '../../chat';
 import { afterPaint, createSound, type SoundPlayer } from '../../platform';
 
-const MESSAGE_SOUND = 'message.wav';
+export const MESSAGE_SOUND = 'message.wav';
 
 /** Runs the pure conversation on real timers: one pending timer per slot, and the message sound. */
 function createRunner(initial: ConversationState, publish: (state: ConversationState) => void) {

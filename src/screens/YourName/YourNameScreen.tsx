@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../../ads';
 import { type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, SButton } from '../../components';
 import { EMPTY_IDOL, selectUsername, setUsernameRequest, useAppDispatch, useAppSelector } from '../../store';
-import { ChatFrame } from '../Chat';
+import { ChatFrame, prepareChat } from '../Chat';
 import { LabeledInput } from './LabeledInput';
 
 // On the phone only the button starts the chat; in a browser Enter sends a form, and fans expect it to.
@@ -16,6 +16,9 @@ export function YourNameScreen({ navigation, route }: RootStackScreenProps<'Your
   const username = useAppSelector(selectUsername);
   const dispatch = useAppDispatch();
   const [name, setName] = useState(username);
+
+  // The chat comes next: its first-time work is done while the fan types, not in the tap that opens it.
+  useEffect(() => prepareChat(item.name), [item.name]);
 
   // Any name but the empty text is taken exactly as typed: spaces, digits and emoji included.
   const start = () => {

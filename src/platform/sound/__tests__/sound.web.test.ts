@@ -1,6 +1,7 @@
 import type * as Web from '../sound.web';
 
 let createSound: typeof Web.createSound;
+let preloadSound: typeof Web.preloadSound;
 
 // The browser's Web Audio, as far as the layer uses it: a context makes nodes and decodes files.
 const contexts: FakeContext[] = [];
@@ -30,11 +31,9 @@ class FakeContext {
   resume = jest.fn(async () => undefined);
 }
 
-// Each sound a file of its own (under Jest every asset is the same module id).
-jest.mock('expo-asset', () => {
-  let files = 0;
-  return { Asset: { fromModule: () => ({ uri: `/assets/${++files}` }) } };
-});
+// Each sound a file of its own (under Jest every asset is the same module id), read from its name.
+jest.mock('../soundFiles', () => ({ soundAsset: (name: string) => name }));
+jest.mock('expo-asset', () => ({ Asset: { fromModule: (name: string) => ({ uri: `/assets/${name}` }) } }));
 
 async function afterFrame() {
   for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(20);
@@ -44,7 +43,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   contexts.length = 0;
   // The page's one audio context is the module's: each case starts on a fresh page.
-  jest.isolateModules(() => ({ createSound } = jest.requireActual<typeof Web>('../sound.web')));
+  jest.isolateModules(() => ({ createSound, preloadSound } = jest.requireActual<typeof Web>('../sound.web')));
   Object.assign(globalThis, {
     AudioContext: FakeContext,
     fetch: jest.fn(async () => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(8) })),
@@ -76,5 +75,22 @@ describe('sound on Web Audio', () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(contexts).toHaveLength(1);
     expect(contexts.at(-1)?.sources.at(-1)?.start).toHaveBeenCalled();
+  });
+
+  it('readies a sound ahead once the page is idle after its frame: a later sound of that file plays on its first play', async () => {
+    preloadSound('message.wav');
+    expect(contexts).toHaveLength(0);
+    expect(fetch).not.toHaveBeenCalled();
+
+    await afterFrame();
+    expect(contexts).toHaveLength(1);
+    expect(contexts[0].decodeAudioData).toHaveBeenCalledTimes(1);
+
+    const sound = createSound('message.wav', jest.fn());
+    sound.play();
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(contexts).toHaveLength(1);
+    expect(contexts[0].sources[0].start).toHaveBeenCalled();
   });
 });

@@ -15,4 +15,17 @@ describe('setSystemBars in the browser', () => {
     expect(themeColor()).toBe('#000000');
     expect(document.querySelectorAll('meta[name="theme-color"]')).toHaveLength(1);
   });
+
+  it('writes nothing when a screen comes to the front with the colour already shown', () => {
+    setSystemBars({ style: 'dark', navigationStyle: 'dark', color: '#FFFFFF' });
+    const writes: MutationRecord[] = [];
+    const watcher = new MutationObserver((records) => writes.push(...records));
+    watcher.observe(document.head, { attributes: true, childList: true, subtree: true });
+    setSystemBars({ style: 'dark', navigationStyle: 'dark', color: '#FFFFFF' });
+    setSystemBars({ style: 'light', navigationStyle: 'light', color: '#FFFFFF' });
+    writes.push(...watcher.takeRecords());
+    watcher.disconnect();
+    expect(writes).toHaveLength(0);
+    expect(themeColor()).toBe('#FFFFFF');
+  });
 });
