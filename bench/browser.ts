@@ -38,8 +38,8 @@ export const PROBE = `(() => {
   requestAnimationFrame(look);
 })()`;
 
-/** Whether the answer bar can be pressed, and whether the leave button has replaced it. */
-const CHAT_STATE = `(() => {
+/** Whether the answer bar can be pressed, and whether the leave button has replaced it (plain text, run in the page). */
+export const CHAT_STATE = `(() => {
   const shown = (el) => !!el && el.offsetParent !== null;
   const bar = document.querySelector('[data-testid="answer-bar"]');
   const leave = [...document.querySelectorAll('[role="button"]')].some(

@@ -7,7 +7,7 @@ import path from 'path';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { median } from './browser';
+import { CHAT_STATE, median } from './browser';
 import { BLANK } from './bundle';
 import { PHONE_PROFILE } from './phone';
 
@@ -94,16 +94,6 @@ const TAP_PROBE = `(() => {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-})()`;
-
-/** Whether the answer bar can be pressed, and whether the leave button has replaced it. Plain text, as TAP_PROBE. */
-const CHAT_STATE = `(() => {
-  const shown = (el) => !!el && el.offsetParent !== null;
-  const bar = document.querySelector('[data-testid="answer-bar"]');
-  const leave = [...document.querySelectorAll('[role="button"]')].some(
-    (el) => el.textContent === 'Leave conversation' && shown(el),
-  );
-  return { leave, ready: shown(bar) && bar.getAttribute('aria-disabled') !== 'true' };
 })()`;
 
 type Goal = { kind: 'testId' | 'button' | 'video'; arg?: string } | { kind: 'more'; arg: { id: string; than: number } };
