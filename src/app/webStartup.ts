@@ -4,7 +4,7 @@ import type { SecondScript } from './secondScript';
 import { secondScriptPreloaded } from './secondScriptPreload';
 
 // The browser's start-up, in the order it happens (why: docs/web-startup.md; kept by
-// test/firstFrame.test.ts, src/app/__tests__/AppRoot.test.tsx and e2e/startup.e2e.ts):
+// test/firstFrame.test.ts, src/app/__tests__/AppRoot.web.test.tsx and e2e/rootTree.e2e.ts):
 // 1. the start script's first module preloads the second script (secondScriptPreload.ts);
 // 2. the first frame, home with the built-in roster, draws without the store or the navigator
 //    (AppRoot.web.tsx), and a tap on it is held here;

@@ -12,7 +12,7 @@ import { afterPageLoad, afterPaint } from './lazyModule';
  *   that draws a screen alone);
  * - `ran`: the second script's modules have run.
  * The root starts and reaches `downloaded` and `ran` (src/app/webStartup.ts); a phone, which has
- * everything on board, starts neither. src/platform/__tests__/startSchedule.test.ts keeps it.
+ * everything on board, starts neither. src/platform/__tests__/startSchedule.test.tsx keeps it.
  */
 export type StartPhase = 'painted' | 'loaded' | 'downloaded' | 'ran';
 
