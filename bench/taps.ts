@@ -31,7 +31,15 @@ const SHOW_TIMEOUT_MS = 15_000;
 const FAN = 'Mina';
 /** With a folder, each tap's DevTools CPU profile (the tap and its second after) is written there. */
 const PROFILE_DIR = process.env.BENCH_TAP_PROFILE;
+/** With a folder, each tap's DevTools trace (the tap and its second after) is written there. */
+const TRACE_DIR = process.env.BENCH_TAP_TRACE;
 let profiled = 0;
+let traced = 0;
+
+const fileNameOf = (target: Locator) =>
+  String(target)
+    .replace(/[^\w-]+/g, '_')
+    .slice(0, 60);
 
 /**
  * In the page before its scripts: every animation frame's time, Event Timing entries, and, once a
@@ -149,7 +157,7 @@ const testId = (page: Page, id: string) => visible(page.getByTestId(id));
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const chatState = (page: Page) => page.evaluate(CHAT_STATE) as Promise<{ leave: boolean; ready: boolean }>;
 
-async function freshPhone(url: string): Promise<{ browser: Browser; page: Page; cdp: CDPSession }> {
+export async function freshPhone(url: string): Promise<{ browser: Browser; page: Page; cdp: CDPSession }> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({
@@ -173,9 +181,11 @@ async function freshPhone(url: string): Promise<{ browser: Browser; page: Page; 
 }
 
 /** Taps the middle of `target` and waits for `goals` and a second after the tap. */
-async function timedTapOn(page: Page, target: Locator, goals: Goal[], cdp?: CDPSession): Promise<TapFigures> {
+export async function timedTapOn(page: Page, target: Locator, goals: Goal[], cdp?: CDPSession): Promise<TapFigures> {
   const box = await target.boundingBox({ timeout: SHOW_TIMEOUT_MS });
   if (!box) throw new Error(`nothing to tap: ${String(target)}`);
+  const tracing = TRACE_DIR && cdp;
+  if (tracing) await page.context().browser()!.startTracing(page, { screenshots: false });
   const profiling = PROFILE_DIR && cdp;
   if (profiling) {
     await cdp.send('Profiler.enable');
@@ -200,10 +210,13 @@ async function timedTapOn(page: Page, target: Locator, goals: Goal[], cdp?: CDPS
   if (profiling) {
     const { profile } = await cdp.send('Profiler.stop');
     fs.mkdirSync(PROFILE_DIR, { recursive: true });
-    const name = `${String(++profiled).padStart(3, '0')}-${String(target)
-      .replace(/[^\w-]+/g, '_')
-      .slice(0, 60)}`;
+    const name = `${String(++profiled).padStart(3, '0')}-${fileNameOf(target)}`;
     fs.writeFileSync(path.join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+  if (tracing) {
+    const trace = await page.context().browser()!.stopTracing();
+    fs.mkdirSync(TRACE_DIR, { recursive: true });
+    fs.writeFileSync(path.join(TRACE_DIR, `${String(++traced).padStart(3, '0')}-${fileNameOf(target)}.json`), trace);
   }
   return page.evaluate(
     ({ after }) => {
@@ -231,7 +244,7 @@ async function timedTapOn(page: Page, target: Locator, goals: Goal[], cdp?: CDPS
 }
 
 /** Once the page has drawn its first screen, fetched what comes after it and gone quiet. */
-async function settle(page: Page, shown: Locator) {
+export async function settle(page: Page, shown: Locator) {
   await shown.waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
   await page.waitForTimeout(2000);
