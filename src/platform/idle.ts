@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { afterPaint } from './lazyModule';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
@@ -18,4 +20,22 @@ export function afterFrameIdle(): Promise<void> {
         else setTimeout(resolve, 0);
       }),
   );
+}
+
+/**
+ * False until the component's first frame is on screen: for the parts of a screen the fan cannot
+ * see or use yet (a closed sheet), so the tap that opens the screen does not build them.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterPaint().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
 }

@@ -22,7 +22,7 @@ export * from './storage';
 export * from './updates';
 export * from './video';
 export * from './window';
-export { afterFrameIdle } from './idle';
+export { afterFrameIdle, usePainted } from './idle';
 export { afterPageLoad, afterPaint, lazyModule, useLazyModule, type LazyModule } from './lazyModule';
 export {
   phaseReached,

@@ -28,7 +28,7 @@ export * from '../../src/platform/webApp';
 export * from '../../src/platform/window';
 // Plain code, not a facility: the real one serves under test too.
 export { afterPageLoad, afterPaint, lazyModule, useLazyModule, type LazyModule } from '../../src/platform/lazyModule';
-export { afterFrameIdle } from '../../src/platform/idle';
+export { afterFrameIdle, usePainted } from '../../src/platform/idle';
 export {
   phaseReached,
   reachPhase,

@@ -1,26 +1,26 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenTitle, TouchTarget, type Widen } from '../../components';
 import { withoutDigits } from '../../calls';
 import { translate, type TranslationKey } from '../../i18n';
+import { CardPortrait } from '../../media';
 import { Ionicons } from '../../platform';
 import { COLORS } from '../../theme';
 
 export interface ChatHeaderProps {
   /** The full stored name; it is shown without its digits. */
   name: string;
-  portrait: ImageSourcePropType | undefined;
   onAudioCall: () => void;
   onVideoCall: () => void;
 }
 
 /** The top bar after the back chevron: the idol, marked online, and the two call buttons. */
-export function ChatHeader({ name, portrait, onAudioCall, onVideoCall }: ChatHeaderProps) {
+export function ChatHeader({ name, onAudioCall, onVideoCall }: ChatHeaderProps) {
   return (
     <>
       <View style={styles.avatar}>
-        <Image testID="chat-portrait" source={portrait} style={styles.portrait} />
+        <CardPortrait testID="chat-portrait" name={name} style={styles.portrait} />
         <View style={styles.online} />
       </View>
       <ScreenTitle style={styles.name} numberOfLines={1}>

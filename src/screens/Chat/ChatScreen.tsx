@@ -6,12 +6,11 @@ import { goBack, navigate, type RootStackScreenProps, routeParam } from '../../a
 import { pickScriptIndex, SCRIPT_BUILDERS } from '../../chat';
 import { SButton } from '../../components';
 import { getImageSource } from '../../media';
+import { usePainted } from '../../platform';
 import { EMPTY_IDOL, selectUsername, useAppSelector } from '../../store';
 import { AnswerBar } from './AnswerBar';
 import { AnswerModal } from './AnswerModal';
-import { ChatFrame } from './ChatFrame';
-import { ChatHeader } from './ChatHeader';
-import { ChatList } from './ChatList';
+import { ChatLayout } from './ChatLayout';
 import { useConversation } from './useConversation';
 
 export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScreen'>) {
@@ -24,37 +23,39 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'ChatScre
   });
   const { shownMessages, choices, isTyping, isEnded, answered, pick } = useConversation(script);
   const [modalVisible, setModalVisible] = useState(false);
+  // The sheet is closed when the chat opens: it is built once the chat's first frame is up.
+  const painted = usePainted();
   const portrait = useMemo(() => getImageSource(item.name), [item.name]);
 
   useShowAdsBeforeLeave(navigation);
 
   return (
-    <ChatFrame
-      backIconSize={28}
-      header={
-        <ChatHeader
-          name={item.name}
-          portrait={portrait}
-          onAudioCall={() => navigate('AudioCountDownScreen', { item })}
-          onVideoCall={() => navigate('CountDownScreen', { item })}
-        />
+    <ChatLayout
+      name={item.name}
+      portrait={portrait}
+      messages={shownMessages}
+      typing={isTyping}
+      onAudioCall={() => navigate('AudioCountDownScreen', { item })}
+      onVideoCall={() => navigate('CountDownScreen', { item })}
+      bar={
+        isEnded ? (
+          <SButton i="leave_conversation" style={styles.leave} onPress={goBack} />
+        ) : (
+          // From a pick until the idol's next step has been typed, the turn is answered: nothing to choose.
+          <AnswerBar disabled={isTyping || answered !== null} onPress={() => setModalVisible(true)} />
+        )
       }
-      footer={
-        <AnswerModal
-          modalData={choices}
-          modalVisible={modalVisible}
-          setModalVisible={setModalVisible}
-          onChoose={pick}
-        />
-      }>
-      <ChatList messages={shownMessages} portrait={portrait} typing={isTyping} />
-      {isEnded ? (
-        <SButton i="leave_conversation" style={styles.leave} onPress={goBack} />
-      ) : (
-        // From a pick until the idol's next step has been typed, the turn is answered: nothing to choose.
-        <AnswerBar disabled={isTyping || answered !== null} onPress={() => setModalVisible(true)} />
-      )}
-    </ChatFrame>
+      sheet={
+        painted || modalVisible ? (
+          <AnswerModal
+            modalData={choices}
+            modalVisible={modalVisible}
+            setModalVisible={setModalVisible}
+            onChoose={pick}
+          />
+        ) : null
+      }
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { AdBanner } from '../../ads';
 import { type RootStackScreenProps, routeParam } from '../../app/navigation';
 import { BUTTON_TYPE, SButton } from '../../components';
 import { EMPTY_IDOL, selectUsername, setUsernameRequest, useAppDispatch, useAppSelector } from '../../store';
-import { ChatFrame, prepareChat } from '../Chat';
+import { ChatFrame, ChatPrimer, prepareChat } from '../Chat';
 import { LabeledInput } from './LabeledInput';
 
 // On the phone only the button starts the chat; in a browser Enter sends a form, and fans expect it to.
@@ -40,6 +40,7 @@ export function YourNameScreen({ navigation, route }: RootStackScreenProps<'Your
         />
         <SButton i="message_" type={BUTTON_TYPE.PRIMARY} style={styles.button} disabled={name === ''} onPress={start} />
       </View>
+      <ChatPrimer name={item.name} />
     </ChatFrame>
   );
 }
