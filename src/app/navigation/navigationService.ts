@@ -1,6 +1,6 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 // From the routers package itself: the browser's start-up script then stays clear of the navigator.
-import { CommonActions, type NavigationAction } from '@react-navigation/routers';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/routers';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -23,16 +23,38 @@ export function whenNavigator(): Promise<void> {
   return navigatorReady;
 }
 
+type StackState = { routes: readonly { name: string; params?: object }[]; index: number };
+type Dispatch = (action: NavigationAction | ((state: StackState) => NavigationAction)) => void;
+
+/** The same values under the same keys; a route's params are compared one level deep. */
+function sameParams(had: object | undefined, given: object | undefined): boolean {
+  if (had === given) return true;
+  if (!had || !given) return false;
+  const keys = Object.keys(given);
+  return (
+    keys.length === Object.keys(had).length &&
+    keys.every((key) => (had as Record<string, unknown>)[key] === (given as Record<string, unknown>)[key])
+  );
+}
+
 /**
  * Goes to a route by name through the given navigation handle: back to the nearest one of that
- * name with the new params when it is on the stack, pushed on top when it is not.
+ * name with the new params when it is on the stack, pushed on top when it is not. Going back to one
+ * whose params are already these pops the screens above it and leaves it as it is: a navigate would
+ * give it a new route object, and the screen would be drawn again in the tap.
  */
 export function navigateFrom<R extends RouteName>(
-  navigation: { dispatch: (action: NavigationAction) => void },
+  navigation: { dispatch: Dispatch },
   name: R,
   params?: RootStackParamList[R],
 ): void {
-  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigation.dispatch((state) => {
+    const at = state.routes.findLastIndex((route) => route.name === name);
+    if (at >= 0 && at < state.index && sameParams(state.routes[at].params, params ?? undefined)) {
+      return StackActions.pop(state.index - at);
+    }
+    return CommonActions.navigate(name, params, { pop: true });
+  });
 }
 
 /** As `navigateFrom`, through the container registered last; before there is one, nothing happens. */

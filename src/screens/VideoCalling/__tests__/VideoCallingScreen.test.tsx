@@ -10,6 +10,20 @@ import { advance, inCall, KELVO, leaveCall, player, press, stackNames } from '..
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// The detail screen beneath a call already holds the call's idol: hanging up goes back to it as it is.
+// A navigate would give it a new route (new params), and React would draw the whole screen again in the tap.
+it.each(['video', 'audio'] as const)(
+  'hanging up the %s call goes back to the very detail screen it was opened from',
+  async (kind) => {
+    await inCall(kind);
+    const [, detail] = currentStack();
+    expect(detail.name).toBe('DetailIdolScreen');
+    await leaveCall(kind, () => press('Hang up'), false);
+    expect(stackNames()).toEqual(['HomeScreen', 'DetailIdolScreen']);
+    expect(currentStack()[1].params).toBe(detail.params);
+  },
+);
+
 describe('the call', () => {
   it('plays the first video once, full screen and cropped, with the camera in the corner', async () => {
     await inCall('video');
