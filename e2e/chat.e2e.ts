@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserForFile, openApp, pageFitsWindow, PHONE } from './support/browser';
+import { insertedAndGone, watchInsertions } from './support/drawnAhead';
 
 const session = browserForFile();
 const pageErrors: string[] = [];
@@ -135,36 +136,11 @@ it('the name screen: the Message button is announced disabled while the name is 
 it('the name screen draws the chat once ahead, where neither the eye nor a screen reader finds it, and leaves none of it', async () => {
   const { page } = session;
   await openApp(session);
-  // Every answer bar put into the page from here on, with how it could be found then.
-  await page.evaluate(() => {
-    const seen: { shown: boolean; read: boolean }[] = [];
-    (window as unknown as { bars: typeof seen }).bars = seen;
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes) {
-          const bars = node instanceof Element ? node.querySelectorAll('[data-testid="answer-bar"]') : [];
-          for (const bar of bars)
-            seen.push({
-              shown: bar.checkVisibility({ visibilityProperty: true }),
-              read: !bar.closest('[aria-hidden="true"]'),
-            });
-        }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+  await watchInsertions(page, 'answer-bar');
   await visible(page, IDOL).tap();
   await visible(page, 'Message').tap();
   await visible(page, 'Your name').waitFor();
 
-  // Drawn, then taken away again.
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { bars: unknown[] }).bars.length > 0 &&
-      !document.querySelector('[data-testid="answer-bar"]'),
-    undefined,
-    { timeout: 10_000 },
-  );
-  expect(await page.evaluate(() => (window as unknown as { bars: unknown[] }).bars)).toEqual([
-    { shown: false, read: false },
-  ]);
+  expect(await insertedAndGone(page, 'answer-bar')).toEqual([{ shown: false, read: false }]);
   expect(pageErrors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ROSTER } from '../src/store/roster';
 import { poll } from '../test/support/poll';
 import { browserForFile, openApp } from './support/browser';
+import { insertedAndGone, watchInsertions } from './support/drawnAhead';
 
 const NAMES = ROSTER.map((idol) => idol.name);
 
@@ -86,4 +87,15 @@ it('lists the group with every portrait, keeps the gear while scrolling, and ope
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByText('Video call', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('ORVANTE', { exact: true }).waitFor();
+});
+
+// Last in the file: its watch stays on the page for every load after it.
+it('draws an idol’s detail once ahead, after the start, where neither the eye nor a screen reader finds it, and leaves none of it', async () => {
+  const { page } = session;
+  await watchInsertions(page, 'detail-portrait', { fromStart: true });
+  await openApp(session);
+  expect(await insertedAndGone(page, 'detail-portrait')).toEqual([{ shown: false, read: false }]);
+
+  await page.getByTestId('idol-item-0').locator('visible=true').tap();
+  await page.getByTestId('detail-portrait').locator('visible=true').waitFor();
 });

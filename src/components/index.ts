@@ -2,6 +2,7 @@
 export { showAlert } from './Alert/showAlert';
 export type { AlertData } from './Alert/alertSettings';
 export { ACTION, TYPE, type AlertAction, type AlertType } from './Alert/constants';
+export { DrawnAhead, type DrawnAheadProps } from './DrawnAhead';
 export { ConnectivityMonitor, NET_ERROR_TEXT, type ConnectivityMonitorProps } from './ConnectivityMonitor';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { BUTTON_TYPE, SButton, type SButtonProps } from './SButton';

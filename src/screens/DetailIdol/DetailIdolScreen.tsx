@@ -7,7 +7,7 @@ import { ScreenTitle, SquircleCard, TouchTarget } from '../../components';
 import { AppText, translate, type TranslationKey } from '../../i18n';
 import { BackgroundPicture, CardPortrait } from '../../media';
 import { Feather, Ionicons, useSafeAreaInsets } from '../../platform';
-import { EMPTY_IDOL } from '../../store';
+import { EMPTY_IDOL, type Idol } from '../../store';
 import { COLORS } from '../../theme';
 
 interface Tile {
@@ -26,7 +26,11 @@ const TILES: Tile[] = [
 const BACK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function DetailIdolScreen({ route }: RootStackScreenProps<'DetailIdolScreen'>) {
-  const item = routeParam(route, 'item', EMPTY_IDOL);
+  return <DetailView item={routeParam(route, 'item', EMPTY_IDOL)} />;
+}
+
+/** The detail screen's drawing, for one idol. */
+export function DetailView({ item }: { item: Idol }) {
   const insets = useSafeAreaInsets();
 
   return (

@@ -1,1 +1,1 @@
-export { DetailIdolScreen } from './DetailIdolScreen';
+export { DetailIdolScreen, DetailView } from './DetailIdolScreen';
