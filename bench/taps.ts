@@ -157,7 +157,7 @@ const testId = (page: Page, id: string) => visible(page.getByTestId(id));
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const chatState = (page: Page) => page.evaluate(CHAT_STATE) as Promise<{ leave: boolean; ready: boolean }>;
 
-export async function freshPhone(url: string): Promise<{ browser: Browser; page: Page; cdp: CDPSession }> {
+async function freshPhone(url: string): Promise<{ browser: Browser; page: Page; cdp: CDPSession }> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({
@@ -181,7 +181,7 @@ export async function freshPhone(url: string): Promise<{ browser: Browser; page:
 }
 
 /** Taps the middle of `target` and waits for `goals` and a second after the tap. */
-export async function timedTapOn(page: Page, target: Locator, goals: Goal[], cdp?: CDPSession): Promise<TapFigures> {
+async function timedTapOn(page: Page, target: Locator, goals: Goal[], cdp?: CDPSession): Promise<TapFigures> {
   const box = await target.boundingBox({ timeout: SHOW_TIMEOUT_MS });
   if (!box) throw new Error(`nothing to tap: ${String(target)}`);
   const tracing = TRACE_DIR && cdp;
@@ -244,7 +244,7 @@ export async function timedTapOn(page: Page, target: Locator, goals: Goal[], cdp
 }
 
 /** Once the page has drawn its first screen, fetched what comes after it and gone quiet. */
-export async function settle(page: Page, shown: Locator) {
+async function settle(page: Page, shown: Locator) {
   await shown.waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
   await page.waitForTimeout(2000);

@@ -50,7 +50,7 @@ export function navigateFrom<R extends RouteName>(
 ): void {
   navigation.dispatch((state) => {
     const at = state.routes.findLastIndex((route) => route.name === name);
-    if (at >= 0 && at < state.index && sameParams(state.routes[at].params, params ?? undefined)) {
+    if (at >= 0 && at < state.index && sameParams(state.routes[at].params, params)) {
       return StackActions.pop(state.index - at);
     }
     return CommonActions.navigate(name, params, { pop: true });
